@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'fr.laconsigne.app',
+  appName: 'La Consigne',
+  webDir: 'dist/bm/browser',
+  plugins: {
+    SplashScreen: { launchAutoHide: true },
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+};
+
+export default config;

@@ -1,0 +1,96 @@
+import { APIRequestContext, Page, expect, request, test as base } from '@playwright/test';
+
+export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? '8797'}`;
+export const SEED_EMAIL = 'camille.martin@example.fr';
+export const SEED_PASSWORD = 'secret123';
+
+/** Calls the demo back end's control interface. */
+export class Demo {
+  constructor(private readonly api: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.api.post(`${API}/__demo/reset`);
+  }
+
+  /** Makes `path` answer `status` (and/or wait `delay` ms) for its next `times` calls. */
+  async fault(rule: {
+    path: string;
+    method?: string;
+    status?: number;
+    delay?: number;
+    times?: number;
+    body?: unknown;
+  }) {
+    const r = await this.api.post(`${API}/__demo/fault`, { data: rule });
+    expect(r.ok()).toBeTruthy();
+  }
+
+  async config(cfg: { tokenTtl?: number }): Promise<void> {
+    await this.api.post(`${API}/__demo/config`, { data: cfg });
+  }
+
+  async calls(path?: string): Promise<{ method: string; path: string; query: string }[]> {
+    const r = await this.api.get(`${API}/__demo/calls${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+    return r.json();
+  }
+
+  async patchUser(patch: Record<string, unknown>, customerId = 1): Promise<void> {
+    await this.api.post(`${API}/__demo/user`, { data: { customerId, patch } });
+  }
+
+  async login(
+    email = SEED_EMAIL,
+    password = SEED_PASSWORD,
+  ): Promise<{ token: string; refresh_token: string }> {
+    const r = await this.api.post(`${API}/api/login_check`, { data: { username: email, password } });
+    expect(r.ok()).toBeTruthy();
+    return r.json();
+  }
+}
+
+/** Values written the way the app's device store keeps them (JSON under "CapacitorStorage."). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, values);
+}
+
+/** Signs in through the back end's token call and hands the pair to the app's store. */
+export async function signInByStorage(page: Page, demo: Demo, email = SEED_EMAIL): Promise<void> {
+  const pair = await demo.login(email);
+  const exp = JSON.parse(Buffer.from(pair.token.split('.')[1], 'base64url').toString()).exp as number;
+  await seedStorage(page, {
+    token: pair.token,
+    refresh_token: pair.refresh_token,
+    expireDate: exp * 1000,
+    visitedApp: true,
+  });
+}
+
+interface Fixtures {
+  demo: Demo;
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  demo: async ({}, use) => {
+    const api = await request.newContext();
+    const demo = new Demo(api);
+    await demo.reset();
+    await use(demo);
+    await api.dispose();
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+  },
+});
+
+export { expect };

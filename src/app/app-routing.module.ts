@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+const routes: Routes = [
+  { path: '', redirectTo: 'tabs', pathMatch: 'full' },
+  {
+    path: 'tabs',
+    loadChildren: () => import('./core/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  {
+    path: 'onboarding',
+    loadChildren: () =>
+      import('./onboarding/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+  },
+  { path: '**', redirectTo: 'tabs' },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,64 @@
+import { PackageType } from './package-type';
+
+/** One volume-discount pack: the unit prices from `quantity` articles on. */
+export interface DiscountTier {
+  quantity: number;
+  priceTTC: number;
+  price: number;
+}
+
+export interface Producer {
+  name: string;
+  image1?: string;
+  description?: string;
+}
+
+/** A product in list form, as every product list, cart line and order line carries it. */
+export interface Product {
+  id: number;
+  name: string;
+  image1?: string;
+  /** Pack size: units in one article. */
+  quantity?: number;
+  volume?: number;
+  unit?: string;
+  alcoholLevel?: number;
+  priceTTC: number;
+  price: number;
+  volumePrice?: number;
+  volumePriceHt?: number;
+  isMultiAddCartEnabled?: boolean;
+  discountPrice?: DiscountTier[];
+  maxOrderable?: number;
+  increment?: number;
+  unavailabilityMessage?: string;
+  packageType?: PackageType;
+  isBio?: boolean;
+  isLocal?: boolean;
+  isFresh?: boolean;
+  rating?: number;
+  producer?: Producer;
+  category?: { name?: string; [key: string]: unknown };
+  canRate?: boolean;
+}
+
+/** Quantity step of the add-to-cart control: 1 when absent or 0. */
+export function productIncrement(product: Pick<Product, 'increment'> | null | undefined): number {
+  const step = product?.increment;
+  return typeof step === 'number' && step > 0 ? step : 1;
+}
+
+/** The last tier whose quantity is at most `quantity`; none below the first tier. */
+export function activeTier(
+  tiers: readonly DiscountTier[] | null | undefined,
+  quantity: number,
+): DiscountTier | undefined {
+  let active: DiscountTier | undefined;
+  for (const tier of tiers ?? []) if (tier.quantity <= quantity) active = tier;
+  return active;
+}
+
+/** The product can be ordered now. */
+export function isOrderable(product: Pick<Product, 'maxOrderable'>): boolean {
+  return (product.maxOrderable ?? 0) > 0;
+}

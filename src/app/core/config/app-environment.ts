@@ -1,0 +1,26 @@
+import { PackageTypeSetting } from '../../catalogue/models/package-type';
+
+/** The app's settings object, compiled in at build time. */
+export interface AppEnvironment {
+  production: boolean;
+  /** Public web site base address, ending with "/". */
+  website: string;
+  /** Back end base address, ending with "/". */
+  api: string;
+  cgvUrl: string;
+  helpUrl: string;
+  enableCartNotif: boolean;
+  enablePaymentV2: boolean;
+  packageTypes: PackageTypeSetting[];
+  stripeKey: string;
+  iosAppId: string;
+  androidPackageId: string;
+  appsflyerDevKey: string;
+  intercomAppId: string;
+  customerIoUrl: string;
+  /** "siteId:apiKey", sent as Basic authorisation to customer messaging. */
+  customerIoCredentials: string;
+  /** Hosts whose https: map addresses may be shown in a frame. */
+  mapEmbedHosts: string[];
+  googleMapsKey: string;
+}
