@@ -1,0 +1,5 @@
+/** Answer of the favourite add and remove calls; only `success` is read. */
+export interface FavouriteResult {
+  success: boolean;
+  message?: string;
+}

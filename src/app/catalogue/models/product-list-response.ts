@@ -1,0 +1,11 @@
+import { AvailableFilters } from './available-filters';
+import { Product } from './product';
+
+/** One page of a "v2/products" query. */
+export interface ProductListResponse {
+  products: Product[];
+  /** Filter choices of the query's matches; the back end sends an empty list when there are none. */
+  filters?: AvailableFilters | unknown[] | null;
+  /** Matches over all pages. */
+  count: number;
+}

@@ -1,0 +1,86 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { ApiService, QueryParams } from '../../core/api/api.service';
+import { ProductFilters } from '../models/product-filters';
+import { ProductListResponse } from '../models/product-list-response';
+import { ProductSort } from '../models/product-sort';
+import { PRODUCTS_PATH, TagsValue, productQuery } from './product-query';
+
+/**
+ * Product list queries. One app-wide instance; the category list page's
+ * module provides an instance of its own, whose crate-type choice
+ * (`currentPackageFilter`) applies to its `getProducts` calls only.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProductListService extends ApiService {
+  /** Chosen crate type id (`PackageType.id`), or null. */
+  readonly currentPackageFilter = new BehaviorSubject<number | null>(null);
+
+  /** A page of a category, or of one of its tags, restricted to the chosen crate type when there is one. */
+  getProducts(
+    cat: number | string | null | undefined,
+    page?: number | null,
+    limit?: number | null,
+    filters?: ProductFilters | null,
+    sort?: ProductSort | null,
+    tag?: number | null,
+  ): Observable<ProductListResponse> {
+    const query: QueryParams = { ...productQuery(filters, sort), cat, page: page ?? 1, limit: limit ?? 30 };
+    const packageType = this.currentPackageFilter.value;
+    if (packageType !== null && packageType !== undefined) query['packageType'] = packageType;
+    if (tag !== null && tag !== undefined) query['tags'] = tag;
+    return this.get<ProductListResponse>(PRODUCTS_PATH, query);
+  }
+
+  /** As `getProducts` for one warehouse; only the filters' crate type applies. */
+  getProductsFromWarehouse(
+    cat: number | string | null | undefined,
+    warehouseId: number | string,
+    page?: number | null,
+    limit?: number | null,
+    filters?: ProductFilters | null,
+    sort?: ProductSort | null,
+    tag?: number | null,
+  ): Observable<ProductListResponse> {
+    const query: QueryParams = {
+      ...productQuery(filters, sort),
+      cat,
+      page: page ?? 1,
+      limit: limit ?? 30,
+      warehouseId,
+    };
+    if (tag !== null && tag !== undefined) query['tags'] = tag;
+    return this.get<ProductListResponse>(PRODUCTS_PATH, query);
+  }
+
+  getProductsByTags(
+    tags: TagsValue,
+    page?: number | null,
+    limit?: number | null,
+  ): Observable<ProductListResponse> {
+    return this.get<ProductListResponse>(PRODUCTS_PATH, { tags, page: page ?? 1, limit: limit ?? 30 });
+  }
+
+  getProductsByTagsFromWarehouse(
+    tags: TagsValue,
+    warehouseId: number | string,
+    page?: number | null,
+    limit?: number | null,
+  ): Observable<ProductListResponse> {
+    return this.get<ProductListResponse>(PRODUCTS_PATH, {
+      tags,
+      page: page ?? 1,
+      limit: limit ?? 30,
+      warehouseId,
+    });
+  }
+
+  /** The text goes exactly as typed, percent-encoded as the `search` value. */
+  searchProducts(text: string, page?: number | null, limit?: number | null): Observable<ProductListResponse> {
+    return this.get<ProductListResponse>(PRODUCTS_PATH, {
+      search: text,
+      page: page ?? 1,
+      limit: limit ?? 30,
+    });
+  }
+}
