@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { flushAsync } from '../../../testing/flush';
 import { API, httpWithInterceptor, storeSignedIn, storedValue } from '../../../testing/http';
-import { Address, AddressType, addressTypeOf, distanceKm } from './address';
+import { Address, AddressType, addressTypeOf, asStoredAddress, distanceKm } from './address';
 import { AddressService } from './address.service';
 
 describe('AddressService', () => {
@@ -121,5 +121,14 @@ describe('address records', () => {
     [9, AddressType.House],
   ])('type %s reads as %s', (type, expected) => {
     expect(addressTypeOf({ type: type as AddressType })).toBe(expected);
+  });
+
+  it.each([
+    ['an address record', { cp: '75011', city: 'Paris' }, true],
+    ['the one-line text an older build stored', '12 rue des Lilas, 75011 Paris', false],
+    ['a list', [], false],
+    ['nothing', undefined, false],
+  ])('a stored "address" holding %s reads as an address: %s', (_name, value, isAddress) => {
+    expect(asStoredAddress(value) !== undefined).toBe(isAddress);
   });
 });

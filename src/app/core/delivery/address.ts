@@ -104,3 +104,10 @@ export function addressBody(address: Address): AddressBody {
   for (const key of ADDRESS_WRITE_KEYS) body[key] = address[key] ?? null;
   return body as AddressBody;
 }
+
+/** The address record kept under "address" by the address checks; anything else reads as absent. */
+export function asStoredAddress(value: unknown): Address | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Address)
+    : undefined;
+}
