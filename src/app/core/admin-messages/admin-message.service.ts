@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import { ApiBase } from '../api/api-base';
+import { ApiService } from '../api/api.service';
+import { AdminMessage } from './admin-message';
+
+/** Site content messages, picked by slug by the cart and sponsorship screens. */
+@Injectable({ providedIn: 'root' })
+export class AdminMessageService extends ApiService {
+  /** Null before the first load; keeps the last list loaded. */
+  readonly adminMessages = new BehaviorSubject<AdminMessage[] | null>(null);
+
+  loadAdminMessages(): void {
+    this.get<AdminMessage[]>('site/content', null, ApiBase.service).subscribe({
+      next: (messages) => this.adminMessages.next(messages),
+      error: () => undefined,
+    });
+  }
+}

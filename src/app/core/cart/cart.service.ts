@@ -1,0 +1,114 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, finalize } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AnswerOrder } from '../api/answer-order';
+import { ApiService } from '../api/api.service';
+import { SlotService } from '../slots/slot.service';
+import { ToastService } from '../toast/toast.service';
+import { TrackingService } from '../tracking/tracking.service';
+import { Cart, CartValidationRequest, CartValidationResponse, CrateCounter } from './cart';
+import { crateCounter, crateToasts } from './crates';
+
+/**
+ * The customer's cart as the back end computes it, with the two crate
+ * counters derived from it. Every change goes to the back end and is
+ * followed by a full reload.
+ */
+@Injectable({ providedIn: 'root' })
+export class CartService extends ApiService {
+  private readonly slotService = inject(SlotService);
+  private readonly trackingService = inject(TrackingService);
+  private readonly toastService = inject(ToastService);
+
+  /** Null before the first load, absent after `emptyCart`. */
+  readonly currentCart = new BehaviorSubject<Cart | null | undefined>(null);
+  /** True while a quantity change is on its way. */
+  readonly loadingCart = new BehaviorSubject<boolean>(false);
+  readonly bigContainer = new BehaviorSubject<CrateCounter>({ min: 0, max: 0 });
+  readonly smallContainer = new BehaviorSubject<CrateCounter>({ min: 0, max: 0 });
+
+  private readonly answers = new AnswerOrder();
+
+  initCart(): void {
+    this.loadCart(false);
+    this.slotService.loadSlots(false);
+  }
+
+  /** Reloads the cart; with `notify`, shows the crate notices when they are switched on. */
+  loadCart(notify = false): void {
+    const asked = this.answers.ask();
+    this.get<Cart>('user/cart').subscribe({
+      next: (cart) => {
+        if (!this.answers.accept(asked)) return;
+        const held = this.currentCart.value;
+        if (notify && held && environment.enableCartNotif) {
+          for (const message of crateToasts(held, cart))
+            void this.toastService.displayToast(message, 'primary');
+        }
+        this.bigContainer.next(crateCounter(cart, true));
+        this.smallContainer.next(crateCounter(cart, false));
+        this.currentCart.next(cart);
+      },
+      error: () => undefined,
+    });
+  }
+
+  getCart(): Cart | null | undefined {
+    return this.currentCart.value;
+  }
+
+  /** Forgets the cart; reloads still on their way are dropped. The counters keep their values. */
+  emptyCart(): void {
+    this.answers.invalidate();
+    this.currentCart.next(undefined);
+  }
+
+  /**
+   * Sets the product's line to the absolute quantity (0 removes it). Resolves
+   * with whether the back end accepted the change; never rejects.
+   */
+  addItemToCart(productId: number, quantity: number): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      let accepted = false;
+      this.post('user/cart', { product_id: productId, quantity })
+        .pipe(
+          finalize(() => {
+            this.loadingCart.next(false);
+            resolve(accepted);
+          }),
+        )
+        .subscribe({
+          next: () => {
+            accepted = true;
+            this.loadCart(true);
+            this.trackingService.track('AddToCart', { product_id: productId, quantity });
+          },
+          error: () => undefined,
+        });
+    });
+  }
+
+  setLoading(loading: boolean): void {
+    this.loadingCart.next(loading);
+  }
+
+  validateCart(
+    slotId: number,
+    dropOffPackage: boolean,
+    addressId: number,
+    notes?: string,
+    customerReference?: string,
+  ): Observable<CartValidationResponse> {
+    const body: CartValidationRequest = {
+      slot_id: slotId,
+      dropOffPackage,
+      addressId,
+      notes,
+      customerReference,
+    };
+    return this.post<CartValidationResponse>(
+      environment.enablePaymentV2 ? 'cart/validate' : 'user/cart/validate?v=2',
+      body,
+    );
+  }
+}

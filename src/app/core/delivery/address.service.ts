@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, EMPTY, Observable } from 'rxjs';
+import { ApiService, idSeg } from '../api/api.service';
+import { StorageService } from '../storage/storage.service';
+import { ADDRESS_TYPES, Address, addressBody } from './address';
+
+export const ADDRESSES_KEY = 'addresses';
+
+/** The customer's addresses and the default one; filled by each user load. */
+@Injectable({ providedIn: 'root' })
+export class AddressService extends ApiService {
+  private readonly storage = inject(StorageService);
+
+  /** Null before the first load, absent after logout. */
+  readonly addresses = new BehaviorSubject<Address[] | null | undefined>(null);
+  /** The first address flagged `isSelected`; absent when none is. */
+  readonly selectedAddress = new BehaviorSubject<Address | null | undefined>(null);
+  readonly addressTypes = ADDRESS_TYPES;
+
+  getAddresses(): Observable<Address[]> {
+    return this.get<Address[]>('user/addresses');
+  }
+
+  loadAddresses(): void {
+    this.getAddresses().subscribe({
+      next: (list) => {
+        this.addresses.next(list);
+        this.selectedAddress.next(Array.isArray(list) ? list.find((a) => a?.isSelected === true) : undefined);
+        void this.storage.set(ADDRESSES_KEY, list);
+      },
+      error: () => undefined,
+    });
+  }
+
+  addAddress(address: Address): Observable<unknown> {
+    return this.post('user/addresses/add', addressBody(address));
+  }
+
+  editAddress(address: Address): Observable<unknown> {
+    const id = idSeg(address.id);
+    if (id === null) return EMPTY;
+    return this.put(`user/addresses/${id}`, { id: address.id, ...addressBody(address) });
+  }
+
+  deleteAddress(id: number): Observable<unknown> {
+    const segment = idSeg(id);
+    return segment === null ? EMPTY : this.delete(`user/addresses/${segment}`);
+  }
+
+  /** Makes the address the default one. */
+  selectAddress(id: number): Observable<unknown> {
+    const segment = idSeg(id);
+    return segment === null ? EMPTY : this.patch(`user/addresses/setSelected/${segment}`);
+  }
+}

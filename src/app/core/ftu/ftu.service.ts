@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import { StorageService } from '../storage/storage.service';
+
+export const FTU_SETTINGS_KEY = 'FTUSettings';
+
+/** First-use flags: each is true until its overlay has been dismissed. */
+export interface FtuSettings {
+  /** Crate overlays of the cart page. */
+  cart: boolean;
+  /** Deposit overlay of the checkout. */
+  orderConfirm: boolean;
+  /** Home-tab overlay of the tab shell and overlay of the client home. */
+  productCategoriesTab: boolean;
+  productCategoriesSwipe: boolean;
+  /** Crate-format filter overlay of the product list. */
+  productListFilter: boolean;
+}
+
+export type FtuFlag = keyof FtuSettings;
+
+export function defaultFtuSettings(): FtuSettings {
+  return {
+    cart: true,
+    orderConfirm: true,
+    productCategoriesTab: true,
+    productCategoriesSwipe: true,
+    productListFilter: true,
+  };
+}
+
+/** The first-use flags, persisted on the device as one record. */
+@Injectable({ providedIn: 'root' })
+export class FtuService {
+  private readonly storage = inject(StorageService);
+
+  /** Absent until storage has been read. */
+  readonly ftu = new BehaviorSubject<FtuSettings | undefined>(undefined);
+
+  private readonly loaded = this.read();
+
+  private async read(): Promise<void> {
+    const stored = await this.storage.get<Partial<FtuSettings>>(FTU_SETTINGS_KEY);
+    const record = isRecord(stored) ? { ...defaultFtuSettings(), ...stored } : defaultFtuSettings();
+    this.ftu.next(record);
+  }
+
+  setValue(flag: FtuFlag, value: boolean): void {
+    const record = this.ftu.value;
+    if (!record) {
+      // not read yet: apply the change to the stored record once it is in
+      void this.loaded.then(() => this.setValue(flag, value));
+      return;
+    }
+    record[flag] = value;
+    this.ftu.next(record);
+    void this.saveSettings();
+  }
+
+  saveSettings(): Promise<void> {
+    return this.storage.set(FTU_SETTINGS_KEY, this.ftu.value);
+  }
+}
+
+function isRecord(value: unknown): value is Partial<FtuSettings> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,6 @@
+import { beforeAll } from 'vitest';
+// Loads the web storage plugin before the tests of each file, so that the
+// first storage operation of a test is as quick as the others.
+import { Preferences } from '@capacitor/preferences';
+
+beforeAll(() => Preferences.get({ key: 'warm-up' }));
