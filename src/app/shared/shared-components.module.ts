@@ -1,0 +1,36 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { BigButtonComponent } from './buttons/big-button.component';
+import { ButtonComponent } from './buttons/button.component';
+import { IconButtonComponent } from './buttons/icon-button.component';
+import { SmallButtonComponent } from './buttons/small-button.component';
+import { IconSrcPipe } from './icon/icon-src.pipe';
+import { IonicComponentsModule } from './ionic-components.module';
+import { MaterialInputComponent } from './material-input/material-input.component';
+import { FrenchDatePipe } from './pipes/french-date.pipe';
+import { VolumePipe } from './pipes/volume.pipe';
+import { SpinnerComponent } from './spinner/spinner.component';
+import { TagComponent } from './tag/tag.component';
+
+const KIT = [
+  ButtonComponent,
+  SmallButtonComponent,
+  BigButtonComponent,
+  IconButtonComponent,
+  TagComponent,
+  SpinnerComponent,
+  MaterialInputComponent,
+  IconSrcPipe,
+  VolumePipe,
+  FrenchDatePipe,
+];
+
+/** The UI kit: page modules import only this module. `FrenchDatePipe` is also injectable everywhere. */
+@NgModule({
+  declarations: KIT,
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, IonicComponentsModule],
+  exports: [...KIT, CommonModule, FormsModule, ReactiveFormsModule, RouterModule, IonicComponentsModule],
+})
+export class SharedComponentsModule {}
