@@ -3,15 +3,24 @@ import {
   DEFAULT_CURRENCY_CODE,
   LOCALE_ID,
   NgModule,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+// Root code imports Ionic through its per-component entry points: the
+// package barrel would pull every component any lazy page uses into the
+// initial bundle.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { CATALOGUE_CURRENT_USER } from './catalogue/services/category.service';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
+import { UserService } from './core/user/user.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -25,6 +34,7 @@ import { AuthInterceptor } from './core/auth/auth.interceptor';
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'fr' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
+    { provide: CATALOGUE_CURRENT_USER, useFactory: () => inject(UserService).currentUser },
   ],
   bootstrap: [AppComponent],
 })

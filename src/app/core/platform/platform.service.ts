@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Platform, getPlatforms, isPlatform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { getPlatforms, isPlatform } from '@ionic/core/components';
 
 export type NativePlatform = 'ios' | 'android' | 'web';
 export type PlatformName = Parameters<Platform['is']>[0];
