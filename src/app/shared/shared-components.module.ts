@@ -6,11 +6,14 @@ import { BigButtonComponent } from './buttons/big-button.component';
 import { ButtonComponent } from './buttons/button.component';
 import { IconButtonComponent } from './buttons/icon-button.component';
 import { SmallButtonComponent } from './buttons/small-button.component';
+import { HeaderComponent } from './header/header.component';
 import { IconSrcPipe } from './icon/icon-src.pipe';
 import { IonicComponentsModule } from './ionic-components.module';
 import { MaterialInputComponent } from './material-input/material-input.component';
 import { FrenchDatePipe } from './pipes/french-date.pipe';
 import { VolumePipe } from './pipes/volume.pipe';
+import { SlotSelectorHeaderComponent } from './slot-selector-header/slot-selector-header.component';
+import { SlotSelectorModalComponent } from './slot-selector-modal/slot-selector-modal.component';
 import { SpinnerComponent } from './spinner/spinner.component';
 import { TagComponent } from './tag/tag.component';
 
@@ -22,6 +25,9 @@ const KIT = [
   TagComponent,
   SpinnerComponent,
   MaterialInputComponent,
+  HeaderComponent,
+  SlotSelectorHeaderComponent,
+  SlotSelectorModalComponent,
   IconSrcPipe,
   VolumePipe,
   FrenchDatePipe,

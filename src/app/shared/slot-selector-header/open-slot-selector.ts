@@ -1,0 +1,17 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Slot } from '../../core/slots/slot';
+import { SlotSelectorModalComponent } from '../slot-selector-modal/slot-selector-modal.component';
+
+/** Opens the slot selector modal with the chosen slot; a backdrop tap closes it. */
+export async function openSlotSelector(
+  modalController: ModalController,
+  slot: Slot | null | undefined,
+): Promise<void> {
+  const modal = await modalController.create({
+    component: SlotSelectorModalComponent,
+    cssClass: 'modal-v2',
+    backdropDismiss: true,
+    componentProps: { slot },
+  });
+  await modal.present();
+}
