@@ -5,6 +5,7 @@ import { Faults } from './faults.mjs';
 import { Router } from './router.mjs';
 import { Store } from './store.mjs';
 import { Tokens } from './tokens.mjs';
+import { DemoConfig } from './config.mjs';
 import { registerControl } from './control.mjs';
 import { registerRoutes } from '../routes/index.mjs';
 import { HttpError } from './respond.mjs';
@@ -16,12 +17,13 @@ export function createDemoApi({
   allowedOrigins,
 } = {}) {
   const router = new Router();
+  const config = new DemoConfig({ tokenTtl });
   const tokens = new Tokens({ ttl: tokenTtl });
   const faults = new Faults();
   const store = new Store();
   const calls = [];
   const origins = allowedOrigins ?? parseOrigins(process.env.DEMO_ALLOWED_ORIGINS);
-  const ctxBase = { router, tokens, faults, store, calls, origins };
+  const ctxBase = { router, tokens, faults, store, calls, origins, config };
 
   registerControl(router, ctxBase);
   registerRoutes(router, ctxBase);
@@ -43,8 +45,8 @@ export function createDemoApi({
     }
 
     const path = url.pathname;
-    if (!path.startsWith('/__demo/'))
-      calls.push({ method: req.method, path, query: url.search, at: Date.now() });
+    const call = { method: req.method, path, query: url.search, at: Date.now() };
+    if (!path.startsWith('/__demo/') && !path.startsWith('/img/')) calls.push(call);
 
     try {
       const fault = path.startsWith('/__demo/') ? null : faults.take(req.method, path);
@@ -60,6 +62,7 @@ export function createDemoApi({
         return;
       }
       const body = await readBody(req);
+      if (body !== undefined) call.body = redact(body);
       let customer = null;
       const auth = req.headers.authorization ?? '';
       if (auth.startsWith('Bearer ')) {
@@ -74,7 +77,9 @@ export function createDemoApi({
         send(res, 401, { code: 401, message: 'JWT Token not found' });
         return;
       }
-      const ctx = { ...ctxBase, req, url, query: url.searchParams, params, body, customer };
+      const base = originOf(req);
+      const website = withSlash(config.websiteUrl || `${base}/site/`);
+      const ctx = { ...ctxBase, req, url, query: url.searchParams, params, body, customer, base, website };
       const result = await route.handler(ctx);
       if (result?.__reply) {
         res.writeHead(result.status, { 'Content-Type': result.type, ...result.headers });
@@ -91,7 +96,29 @@ export function createDemoApi({
     }
   });
 
-  return { server, router, tokens, faults, store, calls };
+  return { server, router, tokens, faults, store, calls, config };
+}
+
+/** The demo's own address as the client reached it on loopback (not taken from the Host header). */
+function originOf(req) {
+  const { localAddress, localPort } = req.socket;
+  const host = !localAddress || localAddress === '::ffff:127.0.0.1' ? '127.0.0.1' : localAddress;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${localPort}`;
+}
+
+function withSlash(url) {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const SECRET_KEYS = new Set(['password', 'plainPassword', 'token', 'refresh_token']);
+
+/** A copy of a request body for the call log, secrets left out. */
+function redact(value) {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) ? '***' : redact(v)]),
+  );
 }
 
 function send(res, status, body) {

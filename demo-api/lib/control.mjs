@@ -1,8 +1,11 @@
-// Test control interface, outside "api/" and "service/".
+// Test control interface, outside "api/" and "service/". The customer-state
+// control ("/__demo/user") lives with the routes (routes/demo-user.mjs).
 import { HttpError } from './respond.mjs';
 
-export function registerControl(router, { store, tokens, faults, calls }) {
+export function registerControl(router, { store, tokens, faults, calls, config }) {
   router.post('/__demo/reset', () => {
+    config.reset();
+    tokens.ttl = config.tokenTtl;
     store.reset();
     tokens.reset();
     faults.reset();
@@ -20,23 +23,24 @@ export function registerControl(router, { store, tokens, faults, calls }) {
     return { ok: true };
   });
 
-  // { tokenTtl } in seconds, for the tokens issued from now on
+  // { tokenTtl?, appVersion?, now?, websiteUrl? }; answers the whole configuration.
   router.post('/__demo/config', ({ body }) => {
-    if (body?.tokenTtl !== undefined) tokens.ttl = Number(body.tokenTtl);
-    return { ok: true, tokenTtl: tokens.ttl };
+    try {
+      config.apply(body ?? {});
+    } catch (err) {
+      throw new HttpError(400, { message: err.message });
+    }
+    tokens.ttl = config.tokenTtl;
+    return { ok: true, ...config.toJSON() };
   });
 
-  // Calls received since the last reset, optionally filtered by path.
+  router.get('/__demo/config', () => config.toJSON());
+
+  // Calls received since the last reset (pictures are not logged), filtered by
+  // exact `path` or by path `prefix` when given.
   router.get('/__demo/calls', ({ query }) => {
     const path = query.get('path');
-    return path ? calls.filter((c) => c.path === path) : calls;
-  });
-
-  // Mutate one customer's state for a test: { customerId?, patch } merged into the user record.
-  router.post('/__demo/user', ({ body }) => {
-    const customer = store.customer(body?.customerId ?? 1);
-    if (!customer) throw new HttpError(404, { message: 'no such customer' });
-    Object.assign(customer.user, body?.patch ?? {});
-    return customer.user;
+    const prefix = query.get('prefix');
+    return calls.filter((c) => (!path || c.path === path) && (!prefix || c.path.startsWith(prefix)));
   });
 }

@@ -1,4 +1,5 @@
-// Minimal method + path router with ":param" segments.
+// Minimal method + path router with ":param" segments and a final "*" segment
+// (the rest of the path, as `params.rest`). Method "*" matches any method.
 
 export class Router {
   #routes = [];
@@ -12,6 +13,10 @@ export class Router {
         if (part.startsWith(':')) {
           names.push(part.slice(1));
           return '([^/]+)';
+        }
+        if (part === '*') {
+          names.push('rest');
+          return '(.*)';
         }
         return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
@@ -35,6 +40,9 @@ export class Router {
   delete(p, h, o) {
     return this.add('DELETE', p, h, o);
   }
+  any(p, h, o) {
+    return this.add('*', p, h, o);
+  }
 
   /** The matching route and its decoded params, `methodMismatch` when only the path matched. */
   match(method, path) {
@@ -43,7 +51,7 @@ export class Router {
       const m = route.regex.exec(path);
       if (!m) continue;
       pathMatched = true;
-      if (route.method !== method) continue;
+      if (route.method !== method && route.method !== '*') continue;
       const params = {};
       route.names.forEach((name, i) => {
         try {

@@ -1,10 +1,13 @@
-// Sign-in and token refresh.
-import { HttpError } from '../lib/respond.mjs';
+// Sign-in, token refresh and password-reset requests.
+import { HttpError, refuse } from '../lib/respond.mjs';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 export default function register(router, { store, tokens }) {
+  // Every refusal is the same 401, whether the account exists or not.
   router.post('/api/login_check', async ({ body }) => {
     const c = store.byLogin(body?.username ?? body?.email);
-    if (!c || c.password !== body?.password) {
+    if (!c || typeof body?.password !== 'string' || c.password !== body.password) {
       throw new HttpError(401, { code: 401, message: 'Invalid credentials.' });
     }
     return tokens.issue(c.id);
@@ -14,5 +17,21 @@ export default function register(router, { store, tokens }) {
     const pair = await tokens.refresh(body?.refresh_token);
     if (!pair) throw new HttpError(401, { code: 401, message: 'Invalid JWT Refresh Token' });
     return pair;
+  });
+
+  // Answers alike for known and unknown addresses; only a malformed address is refused.
+  router.post('/api/reset-password', ({ body }) => {
+    const email = typeof body?.email === 'string' ? body.email.trim() : '';
+    if (!email) throw refuse("L'adresse email est obligatoire");
+    if (!EMAIL.test(email)) throw refuse("L'adresse email est invalide");
+    store.shared.passwordResets.push({
+      email: email.toLowerCase(),
+      known: !!store.byLogin(email),
+      at: Date.now(),
+    });
+    return {
+      success: true,
+      message: 'Si votre compte existe, vous recevrez un email pour réinitialiser votre mot de passe.',
+    };
   });
 }

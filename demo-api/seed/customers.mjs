@@ -1,4 +1,6 @@
 // Seed customers. Passwords are the demo's own; never reuse them elsewhere.
+// `address`, `zone`, `fullAddress` and `isDeliverable` of the user record are
+// computed from the customer's addresses and pickup choice (model/user-view.mjs).
 
 export function seedCustomers() {
   return [
@@ -16,10 +18,12 @@ export function seedCustomers() {
       isPriceHtEligible: false,
       canSponsor: false,
       levelUp: false,
-      isDeliverable: true,
       accountType: 0,
       sponsorshipCode: 'CAMILLE24',
-      fullAddress: '12 rue des Lilas 75011 Paris',
+      userGamificationLevels: [
+        { id: 11, rewardClaimed: true, gamificationLevel: { level: 1 } },
+        { id: 12, rewardClaimed: false, gamificationLevel: { level: 2 } },
+      ],
     }),
     customer(2, 'secret123', {
       firstname: 'Julien',
@@ -35,10 +39,8 @@ export function seedCustomers() {
       isPriceHtEligible: true,
       canSponsor: true,
       levelUp: false,
-      isDeliverable: true,
       accountType: 1,
       sponsorshipCode: 'BISTROTJB',
-      fullAddress: '4 place du Marché 69002 Lyon',
     }),
     customer(3, 'secret123', {
       firstname: 'Inès',
@@ -54,10 +56,8 @@ export function seedCustomers() {
       isPriceHtEligible: false,
       canSponsor: true,
       levelUp: false,
-      isDeliverable: false,
       accountType: 0,
       sponsorshipCode: 'INES95',
-      fullAddress: '8 chemin des Vignes 13100 Aix-en-Provence',
     }),
   ];
 }
