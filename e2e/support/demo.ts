@@ -25,7 +25,12 @@ export class Demo {
     expect(r.ok()).toBeTruthy();
   }
 
-  async config(cfg: { tokenTtl?: number }): Promise<void> {
+  async config(cfg: {
+    tokenTtl?: number;
+    appVersion?: string;
+    now?: string;
+    websiteUrl?: string;
+  }): Promise<void> {
     await this.api.post(`${API}/__demo/config`, { data: cfg });
   }
 
@@ -36,6 +41,21 @@ export class Demo {
 
   async patchUser(patch: Record<string, unknown>, customerId = 1): Promise<void> {
     await this.api.post(`${API}/__demo/user`, { data: { customerId, patch } });
+  }
+
+  /** Sets a customer's state: cart lines, favourites, pickup point, wallet... */
+  async setCustomer(
+    state: {
+      cart?: { product_id: number; quantity: number; isLocked?: boolean }[];
+      favourites?: number[];
+      pickupZoneId?: number | null;
+      wallet?: number;
+      patch?: Record<string, unknown>;
+    },
+    customerId = 1,
+  ): Promise<void> {
+    const r = await this.api.post(`${API}/__demo/user`, { data: { customerId, ...state } });
+    expect(r.ok()).toBeTruthy();
   }
 
   async login(
