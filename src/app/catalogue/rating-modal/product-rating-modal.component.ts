@@ -72,6 +72,7 @@ export class ProductRatingModalComponent implements OnInit, OnDestroy {
 
   onCommentInput(value: string | null | undefined): void {
     this.comment = (value ?? '').slice(0, COMMENT_MAX_LENGTH);
+    this.cdr.markForCheck();
   }
 
   onCommentFocus(focused: boolean): void {

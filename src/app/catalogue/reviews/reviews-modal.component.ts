@@ -13,6 +13,7 @@ import { packSizeLabel } from '../packs/pack-choice';
 import { ProductDetails } from '../models/product-details';
 import { ProductReview, RatingCounts } from '../models/product-review';
 import { ProductDetailsService } from '../services/product-details.service';
+import { voteCount } from './vote-count';
 
 /** The endless list's event: completes its wait, or turns the list off. */
 interface ScrollEvent {
@@ -39,6 +40,8 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
   private pendingEvent: ScrollEvent | undefined;
 
   @Input() product?: ProductDetails | null;
+
+  readonly voteCount = voteCount;
 
   readonly starRows = STAR_ROWS;
   quantity = '';

@@ -13,6 +13,7 @@ import { Subscription } from 'rxjs';
 import { ProductDetails } from '../models/product-details';
 import { ProductReview } from '../models/product-review';
 import { ProductDetailsService } from '../services/product-details.service';
+import { voteCount } from './vote-count';
 import { ReviewsModalComponent } from './reviews-modal.component';
 
 /** Reviews shown at the bottom of the details sheet. */
@@ -33,6 +34,8 @@ export class ReviewsSummaryComponent implements OnChanges, OnDestroy {
   private request: Subscription | null = null;
 
   @Input() product?: ProductDetails | null;
+
+  readonly voteCount = voteCount;
 
   reviews: ProductReview[] = [];
 

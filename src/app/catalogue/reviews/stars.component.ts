@@ -1,3 +1,4 @@
+import { voteCount } from './vote-count';
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute, numberAttribute } from '@angular/core';
 
 /** An average or a single rating: five stars filled to the value, or one star and the figure. */
@@ -21,11 +22,9 @@ import { ChangeDetectionStrategy, Component, Input, booleanAttribute, numberAttr
         >
       } @else {
         <span class="compact" [style.font-size.px]="fontSize"
-          ><span class="star" aria-hidden="true">★</span> {{ value | number: '1.1-1' : 'fr' }}
-          @if (nbVote > 0) {
-            ({{ nbVote }} avis)
-          }
-        </span>
+          ><span class="star" aria-hidden="true">★</span> {{ value | number: '1.1-1' : 'fr'
+          }}{{ voteText }}</span
+        >
       }
     }
   `,
@@ -57,6 +56,10 @@ export class StarsComponent {
   /** The value with two decimals, as the meter holds it. */
   get meterValue(): string {
     return (this.value || 0).toFixed(2);
+  }
+
+  get voteText(): string {
+    return voteCount(this.nbVote);
   }
 
   get fillPercent(): number {
