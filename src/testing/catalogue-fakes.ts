@@ -81,11 +81,13 @@ export class CatalogueFakes {
   readonly toast = { displayToast: vi.fn().mockResolvedValue(undefined) };
   readonly favourites = favouritesOf(this.favouriteIds$);
   readonly details = {
-    getProductDetails: vi.fn((..._args: any[]): Observable<unknown> => EMPTY),
-    postFavorite: vi.fn((..._args: any[]): Observable<unknown> => of({ success: true })),
-    deleteFavorite: vi.fn((..._args: any[]): Observable<unknown> => of({ success: true })),
-    getProductReviews: vi.fn((..._args: any[]): Observable<unknown> => of({ items: [], detailsRating: {} })),
-    setProductReview: vi.fn((..._args: any[]): Observable<unknown> => of({ success: true })),
+    getProductDetails: vi.fn((..._args: never[]): Observable<unknown> => EMPTY),
+    postFavorite: vi.fn((..._args: never[]): Observable<unknown> => of({ success: true })),
+    deleteFavorite: vi.fn((..._args: never[]): Observable<unknown> => of({ success: true })),
+    getProductReviews: vi.fn((..._args: never[]): Observable<unknown> =>
+      of({ items: [], detailsRating: {} }),
+    ),
+    setProductReview: vi.fn((..._args: never[]): Observable<unknown> => of({ success: true })),
   };
   readonly zone = { getSelectedZone: vi.fn().mockResolvedValue(null) };
   readonly modal = {
