@@ -12,6 +12,11 @@ const routes: Routes = [
     loadChildren: () =>
       import('./onboarding/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
+  {
+    path: 'force-update',
+    loadChildren: () =>
+      import('./core/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
+  },
   { path: '**', redirectTo: 'tabs' },
 ];
 

@@ -23,4 +23,6 @@ export interface AppEnvironment {
   /** Hosts whose https: map addresses may be shown in a frame. */
   mapEmbedHosts: string[];
   googleMapsKey: string;
+  /** The app's version, "major.minor.patch"; the installed version where the platform tells none (browser). */
+  appVersion: string;
 }
