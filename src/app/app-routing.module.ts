@@ -21,6 +21,11 @@ const routes: Routes = [
     loadChildren: () =>
       import('./catalogue/delivery-zone/delivery-zone.module').then((m) => m.DeliveryZonePageModule),
   },
+  {
+    path: 'force-update',
+    loadChildren: () =>
+      import('./core/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
+  },
   { path: '**', redirectTo: 'tabs' },
 ];
 

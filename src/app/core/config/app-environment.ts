@@ -25,4 +25,6 @@ export interface AppEnvironment {
   /** Picture of the delivery map shown on the visitor zone page. */
   deliveryMapPicture: string;
   googleMapsKey: string;
+  /** The app's version, "major.minor.patch"; the installed version where the platform tells none (browser). */
+  appVersion: string;
 }
