@@ -31,6 +31,7 @@ export const SETTINGS = [
   ['customerIoUrl', 'APP_CUSTOMER_IO_URL', 'url', `${demoBase}cio/`],
   ['customerIoCredentials', 'APP_CUSTOMER_IO_CREDENTIALS', 'text', 'demo-site:demo-key'],
   ['mapEmbedHosts', 'APP_MAP_EMBED_HOSTS', 'list', ['www.google.com']],
+  ['deliveryMapPicture', 'APP_DELIVERY_MAP_PICTURE', 'text', 'assets/svg/carte-warehouse.svg'],
   ['googleMapsKey', 'APP_GOOGLE_MAPS_KEY', 'text', ''],
 ];
 
