@@ -163,10 +163,24 @@ describe('SlotSelectorModalComponent', () => {
     expect(dismiss).toHaveBeenCalledWith({ addressChanged: false });
   });
 
-  it('opens the address selector from the place box without backdrop close', async () => {
+  it('opens the address selector from the place box without backdrop close, once at a time', async () => {
+    let closePlace!: () => void;
+    create.mockImplementation(async () => ({
+      present: vi.fn().mockResolvedValue(undefined),
+      onDidDismiss: () => new Promise((r) => (closePlace = () => r({ data: undefined }))),
+    }));
     const { el } = open();
-    el.querySelector<HTMLElement>('address-input icon-button')!.click();
+    const edit = el.querySelector<HTMLElement>('address-input icon-button')!;
+    edit.click();
     await flushAsync();
+    edit.click();
+    await flushAsync();
+    expect(create).toHaveBeenCalledTimes(1);
+    closePlace();
+    await flushAsync();
+    edit.click();
+    await flushAsync();
+    expect(create).toHaveBeenCalledTimes(2);
     expect(create).toHaveBeenCalledWith({
       component: AddressSelectorModalComponent,
       cssClass: 'modal-v2',

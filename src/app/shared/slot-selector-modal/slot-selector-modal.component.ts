@@ -45,6 +45,7 @@ export class SlotSelectorModalComponent implements OnInit, OnDestroy {
   loading = false;
   /** The delivery place changed while the modal was open. */
   addressChanged = false;
+  private placeSelectorOpen = false;
   /** Value of the day section open first. */
   readonly firstDay = 'day-0';
 
@@ -105,13 +106,20 @@ export class SlotSelectorModalComponent implements OnInit, OnDestroy {
   }
 
   async editPlace(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: AddressSelectorModalComponent,
-      cssClass: 'modal-v2',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AddressSelectorResult>();
+    if (this.placeSelectorOpen) return;
+    this.placeSelectorOpen = true;
+    let data: AddressSelectorResult | undefined;
+    try {
+      const modal = await this.modalController.create({
+        component: AddressSelectorModalComponent,
+        cssClass: 'modal-v2',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      data = (await modal.onDidDismiss<AddressSelectorResult>()).data;
+    } finally {
+      this.placeSelectorOpen = false;
+    }
     if (!data) return;
     if (data.redirected === true) {
       await this.dismiss({ redirected: true });
