@@ -2,6 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { AddressInputComponent } from './address-input/address-input.component';
+import { AddressItemComponent } from './address-item/address-item.component';
+import { AddressSelectorModalComponent } from './address-selector-modal/address-selector-modal.component';
 import { BigButtonComponent } from './buttons/big-button.component';
 import { ButtonComponent } from './buttons/button.component';
 import { IconButtonComponent } from './buttons/icon-button.component';
@@ -12,6 +15,7 @@ import { IonicComponentsModule } from './ionic-components.module';
 import { MaterialInputComponent } from './material-input/material-input.component';
 import { FrenchDatePipe } from './pipes/french-date.pipe';
 import { VolumePipe } from './pipes/volume.pipe';
+import { SlotInputComponent } from './slot-input/slot-input.component';
 import { SlotSelectorHeaderComponent } from './slot-selector-header/slot-selector-header.component';
 import { SlotSelectorModalComponent } from './slot-selector-modal/slot-selector-modal.component';
 import { SpinnerComponent } from './spinner/spinner.component';
@@ -28,6 +32,10 @@ const KIT = [
   HeaderComponent,
   SlotSelectorHeaderComponent,
   SlotSelectorModalComponent,
+  AddressItemComponent,
+  AddressInputComponent,
+  SlotInputComponent,
+  AddressSelectorModalComponent,
   IconSrcPipe,
   VolumePipe,
   FrenchDatePipe,
