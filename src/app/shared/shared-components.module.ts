@@ -14,6 +14,9 @@ import { ReviewComponent } from '../catalogue/reviews/review.component';
 import { ReviewsModalComponent } from '../catalogue/reviews/reviews-modal.component';
 import { ReviewsSummaryComponent } from '../catalogue/reviews/reviews-summary.component';
 import { StarsComponent } from '../catalogue/reviews/stars.component';
+import { AddressInputComponent } from './address-input/address-input.component';
+import { AddressItemComponent } from './address-item/address-item.component';
+import { AddressSelectorModalComponent } from './address-selector-modal/address-selector-modal.component';
 import { BigButtonComponent } from './buttons/big-button.component';
 import { ButtonComponent } from './buttons/button.component';
 import { IconButtonComponent } from './buttons/icon-button.component';
@@ -24,6 +27,7 @@ import { IonicComponentsModule } from './ionic-components.module';
 import { MaterialInputComponent } from './material-input/material-input.component';
 import { FrenchDatePipe } from './pipes/french-date.pipe';
 import { VolumePipe } from './pipes/volume.pipe';
+import { SlotInputComponent } from './slot-input/slot-input.component';
 import { SlotSelectorHeaderComponent } from './slot-selector-header/slot-selector-header.component';
 import { SlotSelectorModalComponent } from './slot-selector-modal/slot-selector-modal.component';
 import { SpinnerComponent } from './spinner/spinner.component';
@@ -40,6 +44,10 @@ const KIT = [
   HeaderComponent,
   SlotSelectorHeaderComponent,
   SlotSelectorModalComponent,
+  AddressItemComponent,
+  AddressInputComponent,
+  SlotInputComponent,
+  AddressSelectorModalComponent,
   IconSrcPipe,
   VolumePipe,
   FrenchDatePipe,
