@@ -24,7 +24,11 @@ async function cartQuantity(page: Page, token: string, productId: number): Promi
 }
 
 test.describe('catalogue building blocks', () => {
-  test('three quick taps on "+" send one quantity post of three steps', async ({ page, demo }) => {
+  test('three quick taps on "+" send one quantity post of three steps', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
     await signInByStorage(page, demo);
     await openHome(page);
     const water = card(page, WATER.name);
@@ -50,6 +54,7 @@ test.describe('catalogue building blocks', () => {
     ]);
     const { token } = await demo.login();
     expect(await cartQuantity(page, token, WATER.id)).toBe(3 * WATER.step);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('only the cards on screen are drawn', async ({ page, demo }) => {
@@ -59,11 +64,20 @@ test.describe('catalogue building blocks', () => {
     const drawn = await page.locator('product-card .tile .name').count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(20);
+
+    // Scrolled to the end: the last cards are drawn, the first ones are not any more.
+    await page
+      .locator('app-home-preview ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(page.locator('product-card').last().locator('.name')).toBeVisible();
+    await expect(page.locator('product-card').first().locator('.name')).toHaveCount(0);
+    expect(await page.locator('product-card .tile .name').count()).toBeLessThan(20);
   });
 
   test('the details sheet shows its texts and hands its quantity back to the card', async ({
     page,
     demo,
+    consoleErrors,
   }) => {
     await signInByStorage(page, demo);
     await openHome(page);
@@ -90,6 +104,7 @@ test.describe('catalogue building blocks', () => {
           .map((c) => (c as { body?: unknown }).body),
       )
       .toEqual([{ product_id: BLONDE.id, quantity: 13 }]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a review is posted from the rating modal and the sheet reloads', async ({ page, demo }) => {

@@ -24,11 +24,7 @@ export const PREVIEW_SIZE = 60;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="primary">
-        <ion-title>Nos produits</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-header [slotSelector]="true"></app-header>
     <ion-content class="ion-padding">
       <spinner [loading]="loading"></spinner>
       <div class="grid">
