@@ -5,16 +5,15 @@ import { AuthGuard } from '../auth/auth.guard';
 import { TabsPage } from './tabs.page';
 
 const emptyPage = () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
-// Until the client home is built, the catalogue preview stands in for it.
-const homePreview = () =>
-  import('../../catalogue/home-preview/home-preview.module').then((m) => m.HomePreviewPageModule);
+const clientHome = () =>
+  import('../../catalogue/home/product-categories.module').then((m) => m.ProductCategoriesPageModule);
 
 const routes: Routes = [
   {
     path: '',
     component: TabsPage,
     children: [
-      { path: 'product-categories', canActivate: [AuthGuard], loadChildren: homePreview },
+      { path: 'product-categories', canActivate: [AuthGuard], loadChildren: clientHome },
       { path: 'cart', canActivate: [AuthGuard], loadChildren: emptyPage },
       { path: '', redirectTo: 'product-categories', pathMatch: 'full' },
     ],
