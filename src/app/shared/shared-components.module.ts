@@ -2,6 +2,21 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { AddToCartComponent } from '../catalogue/add-to-cart/add-to-cart.component';
+import { QuantityPickerComponent } from '../catalogue/add-to-cart/quantity-picker.component';
+import { UnregisteredUserPage } from '../catalogue/login-or-register/unregistered-user.page';
+import { ProductCardComponent } from '../catalogue/product-card/product-card.component';
+import { ProductDetailsModalComponent } from '../catalogue/product-details/product-details-modal.component';
+import { ProductRatingModalComponent } from '../catalogue/rating-modal/product-rating-modal.component';
+import { StarsRatingComponent } from '../catalogue/rating-modal/stars-rating.component';
+import { NutriscoreComponent } from '../catalogue/reviews/nutriscore.component';
+import { ReviewComponent } from '../catalogue/reviews/review.component';
+import { ReviewsModalComponent } from '../catalogue/reviews/reviews-modal.component';
+import { ReviewsSummaryComponent } from '../catalogue/reviews/reviews-summary.component';
+import { StarsComponent } from '../catalogue/reviews/stars.component';
+import { AddressInputComponent } from './address-input/address-input.component';
+import { AddressItemComponent } from './address-item/address-item.component';
+import { AddressSelectorModalComponent } from './address-selector-modal/address-selector-modal.component';
 import { BigButtonComponent } from './buttons/big-button.component';
 import { ButtonComponent } from './buttons/button.component';
 import { IconButtonComponent } from './buttons/icon-button.component';
@@ -12,6 +27,7 @@ import { IonicComponentsModule } from './ionic-components.module';
 import { MaterialInputComponent } from './material-input/material-input.component';
 import { FrenchDatePipe } from './pipes/french-date.pipe';
 import { VolumePipe } from './pipes/volume.pipe';
+import { SlotInputComponent } from './slot-input/slot-input.component';
 import { SlotSelectorHeaderComponent } from './slot-selector-header/slot-selector-header.component';
 import { SlotSelectorModalComponent } from './slot-selector-modal/slot-selector-modal.component';
 import { SpinnerComponent } from './spinner/spinner.component';
@@ -28,15 +44,43 @@ const KIT = [
   HeaderComponent,
   SlotSelectorHeaderComponent,
   SlotSelectorModalComponent,
+  AddressItemComponent,
+  AddressInputComponent,
+  SlotInputComponent,
+  AddressSelectorModalComponent,
   IconSrcPipe,
   VolumePipe,
   FrenchDatePipe,
 ];
 
+/** The catalogue's building blocks: product card, add-to-cart control, details sheet, reviews. */
+const CATALOGUE_BLOCKS = [
+  AddToCartComponent,
+  QuantityPickerComponent,
+  UnregisteredUserPage,
+  StarsComponent,
+  NutriscoreComponent,
+  ReviewComponent,
+  ReviewsSummaryComponent,
+  ReviewsModalComponent,
+  StarsRatingComponent,
+  ProductRatingModalComponent,
+  ProductDetailsModalComponent,
+  ProductCardComponent,
+];
+
 /** The UI kit: page modules import only this module. `FrenchDatePipe` is also injectable everywhere. */
 @NgModule({
-  declarations: KIT,
+  declarations: [...KIT, ...CATALOGUE_BLOCKS],
   imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, IonicComponentsModule],
-  exports: [...KIT, CommonModule, FormsModule, ReactiveFormsModule, RouterModule, IonicComponentsModule],
+  exports: [
+    ...KIT,
+    ...CATALOGUE_BLOCKS,
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule,
+    IonicComponentsModule,
+  ],
 })
 export class SharedComponentsModule {}

@@ -13,6 +13,9 @@ import { TabsPage } from './tabs.page';
 
 // Screens still to come stand in as empty pages.
 const emptyPage = () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
+// Until the client home is built, the catalogue preview stands in for it.
+const homePreview = () =>
+  import('../../catalogue/home-preview/home-preview.module').then((m) => m.HomePreviewPageModule);
 
 /**
  * The empty child redirects by prefix: "/tabs/x" is first tried as
@@ -25,7 +28,7 @@ export const TABS_ROUTES: Routes = [
     component: TabsPage,
     children: [
       { path: '', redirectTo: 'product-categories', pathMatch: 'prefix' },
-      { path: 'product-categories', canActivate: [AuthGuard], loadChildren: emptyPage },
+      { path: 'product-categories', canActivate: [AuthGuard], loadChildren: homePreview },
       { path: 'cart', canActivate: [AuthGuard], loadChildren: emptyPage },
       { path: 'search', canActivate: [AuthGuard], loadChildren: emptyPage },
       { path: 'favourites', loadChildren: emptyPage },
