@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthGuard } from '../auth/auth.guard';
+import { stubTabsRoutes } from '../../../testing/tabs-routes';
 import { TABS_ROUTES } from './tabs.module';
 
 @Component({ selector: 'shell-stub', imports: [RouterOutlet], template: '<router-outlet />' })
@@ -19,26 +20,16 @@ const CLIENT_HOME: Routes = [
   { path: 'account', children: [{ path: 'orders', component: ScreenStub }] },
 ];
 
-/** The shell's table with stand-ins for the shell and the client home. */
-function shellRoutes(): Routes {
-  return TABS_ROUTES.map((route) =>
-    route.children
-      ? {
-          ...route,
-          component: ShellStub,
-          children: route.children.map((child) =>
-            child.path === 'product-categories' ? { ...child, loadChildren: () => CLIENT_HOME } : child,
-          ),
-        }
-      : route,
-  );
-}
-
 describe('routes under "tabs"', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'tabs', loadChildren: () => shellRoutes() }]),
+        provideRouter([
+          {
+            path: 'tabs',
+            children: stubTabsRoutes(ScreenStub, { clientHome: CLIENT_HOME, shell: ShellStub }),
+          },
+        ]),
         { provide: AuthGuard, useValue: { canActivate: () => true } },
       ],
     });

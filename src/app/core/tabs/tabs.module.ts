@@ -1,4 +1,4 @@
-import { NgModule, inject } from '@angular/core';
+import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -26,6 +26,9 @@ export const TABS_ROUTES: Routes = [
   {
     path: '',
     component: TabsPage,
+    // Starts reading the stored sign-in while the address is resolved, ahead
+    // of the route guard, so that the shell seldom opens before it is known.
+    providers: [provideEnvironmentInitializer(() => void inject(TokenService))],
     children: [
       { path: '', redirectTo: 'product-categories', pathMatch: 'prefix' },
       { path: 'product-categories', canActivate: [AuthGuard], loadChildren: homePreview },
@@ -50,10 +53,4 @@ export const TABS_ROUTES: Routes = [
     RouterModule.forChild(TABS_ROUTES),
   ],
 })
-export class TabsPageModule {
-  constructor() {
-    // Starts reading the stored sign-in as the shell's code loads, ahead of
-    // the route guard, so that the shell seldom opens before it is known.
-    inject(TokenService);
-  }
-}
+export class TabsPageModule {}

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { flushAsync } from '../../../testing/flush';
 import { storeSignedIn, storeValues, storedValue } from '../../../testing/http';
+import { stubTabsRoutes } from '../../../testing/tabs-routes';
 import { AuthGuard } from '../auth/auth.guard';
 import { TokenService } from '../auth/token.service';
 import { Cart } from '../cart/cart';
@@ -19,7 +20,7 @@ import { HOME_TAB, TabService } from './tab-events';
 import { TabsPage } from './tabs.page';
 
 @Component({ template: '' })
-class OnboardingStub {}
+class ScreenStub {}
 
 function cartOf(...nbItems: number[]): Cart {
   return {
@@ -63,8 +64,8 @@ describe('TabsPage', () => {
       providers: [
         provideIonicAngular({ mode: 'md' }),
         provideRouter([
-          { path: 'tabs', loadChildren: () => import('./tabs.module').then((m) => m.TabsPageModule) },
-          { path: 'onboarding', component: OnboardingStub },
+          { path: 'tabs', children: stubTabsRoutes(ScreenStub) },
+          { path: 'onboarding', component: ScreenStub },
         ]),
         { provide: AuthGuard, useValue: { canActivate: () => true } },
         { provide: TokenService, useValue: { isLoggedIn: loggedIn$ } },
@@ -196,7 +197,7 @@ describe('TabsPage', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
-    it('at a cold start with a stored token, opens the asked tab: the shell code reads the sign-in ahead of the guard', async () => {
+    it('at a cold start with a stored token, opens the asked tab: resolving the address reads the sign-in ahead of the guard', async () => {
       storeSignedIn();
       TestBed.overrideProvider(TokenService, { useFactory: () => new TokenService() });
       TestBed.overrideProvider(AuthGuard, { useFactory: () => new AuthGuard() });
