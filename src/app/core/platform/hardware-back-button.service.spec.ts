@@ -17,7 +17,10 @@ describe('HardwareBackButtonService', () => {
     return TestBed.inject(HardwareBackButtonService);
   }
 
-  /** A back press as Ionic announces it: the handlers that register, with their priorities. */
+  /**
+   * A back press as Ionic announces it: the handlers that register at the
+   * hold's priority (other tests' Ionic elements may register their own at 0).
+   */
   function press(): [number, (next: () => void) => unknown][] {
     const registered: [number, (next: () => void) => unknown][] = [];
     document.dispatchEvent(
@@ -25,7 +28,7 @@ describe('HardwareBackButtonService', () => {
         detail: { register: (p: number, h: () => unknown) => registered.push([p, h]) },
       }),
     );
-    return registered;
+    return registered.filter(([p]) => p === 9999);
   }
 
   it.each([
