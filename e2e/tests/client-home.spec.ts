@@ -108,6 +108,41 @@ test.describe('client home', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a second tap on the home tab brings the strip back to "Accueil"', async ({ page, demo }) => {
+    const home = await openHome(page, demo);
+    const homeTab = page.locator('ion-tab-bar ion-tab-button', { hasText: 'Accueil' });
+    await home.locator('.strip-label', { hasText: 'Petit-déjeuner' }).click();
+    await expect(selectedTab(home)).toHaveText('Petit-déjeuner');
+
+    // coming back from another tab keeps the strip where it was
+    await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Panier' }).click();
+    await expect(page).toHaveURL(/\/tabs\/cart$/);
+    await homeTab.click();
+    await expect(page).toHaveURL(/\/tabs\/product-categories$/);
+    await expect(selectedTab(home)).toHaveText('Petit-déjeuner');
+
+    await homeTab.click();
+    await expect(selectedTab(home)).toHaveText('Accueil');
+    await expect(shownTab(home).locator('shelves')).toBeVisible();
+  });
+
+  test('a newcomer sees the home dimmed until the first-use overlay of the tab shell is tapped', async ({
+    page,
+    demo,
+  }) => {
+    // Julien has never ordered
+    await signInByStorage(page, demo, 'julien.bernard@example.fr');
+    await page.goto('/tabs/product-categories');
+    const layer = page.locator('app-product-categories .home-page .ftu-layer');
+    await expect(layer).toBeVisible();
+    await expect(page.locator('app-product-categories app-header .ftu-layer')).toBeVisible();
+    await page.locator('.ftu-overlay').click();
+    await expect(layer).toHaveCount(0);
+    await expect(page.locator('app-product-categories app-header .ftu-layer')).toHaveCount(0);
+    await page.locator('.strip-label', { hasText: 'Nos packs' }).click();
+    await expect(page.locator('.strip-label.selected')).toHaveText('Nos packs');
+  });
+
   test('a pack is added whole from its tile and from its details, and a refused add says so', async ({
     page,
     demo,
@@ -201,6 +236,7 @@ test.describe('client home', () => {
     // Opening the selector reloads the user, whose slots may choose one (a reload of its own).
     await page.waitForLoadState('networkidle');
     const before = await sectionsLoads(demo);
+    const productsBefore = (await demo.calls('/api/v2/products')).length;
     await slot.locator('button').click();
     await modal.locator('icon-button.close').click();
     await expect(modal).toBeHidden();
@@ -208,6 +244,8 @@ test.describe('client home', () => {
     await expect.poll(() => sectionsLoads(demo)).toBe(before + 1);
     await page.waitForLoadState('networkidle');
     expect(await sectionsLoads(demo)).toBe(before + 1);
+    // one first page for each product section with a category or tags
+    expect((await demo.calls('/api/v2/products')).length).toBe(productsBefore + 5);
     await expect(shownTab(home).locator('.top-banners app-section')).toHaveCount(2);
   });
 });

@@ -53,7 +53,7 @@ describe('ProductCategoriesPage', () => {
     fakes.user$.next(user as User | undefined);
     ftu$.next({ ...defaultFtuSettings(), productCategoriesTab: flag });
     const f = render();
-    expect(!!f.nativeElement.querySelector('.ftu-layer')).toBe(shown);
+    expect(!!f.nativeElement.querySelector('.home-page .ftu-layer')).toBe(shown);
     expect(f.componentInstance.inFtu).toBe(shown);
   });
 
@@ -63,7 +63,7 @@ describe('ProductCategoriesPage', () => {
     const f = render();
     ftu$.next({ ...defaultFtuSettings(), productCategoriesTab: false });
     f.detectChanges();
-    expect(f.nativeElement.querySelector('.ftu-layer')).toBeNull();
+    expect(f.nativeElement.querySelector('.home-page .ftu-layer')).toBeNull();
   });
 
   it.each([

@@ -2,10 +2,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DoCheck,
   OnDestroy,
   OnInit,
-  ViewChild,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -15,20 +13,23 @@ import { FtuService } from '../../core/ftu/ftu.service';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
-import { ProductCategoriesComponent } from './product-categories.component';
 
 /**
  * The client home: the header with the next slot, the home content, and a
  * dark layer over it while the tab shell shows its first-use overlay.
+ *
+ * Checked with every check of the tab shell (default strategy, a small
+ * template), so that the content sees each tap the shell notes on the home
+ * tab: a routed page on push would be passed over.
  */
 @Component({
   selector: 'app-product-categories',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './product-categories.page.html',
   styleUrl: './product-categories.page.scss',
 })
-export class ProductCategoriesPage implements OnInit, DoCheck, OnDestroy {
+export class ProductCategoriesPage implements OnInit, OnDestroy {
   private readonly tokenService = inject(TokenService);
   private readonly ftuService = inject(FtuService);
   private readonly userService = inject(UserService);
@@ -36,8 +37,6 @@ export class ProductCategoriesPage implements OnInit, DoCheck, OnDestroy {
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
-
-  @ViewChild(ProductCategoriesComponent) content?: ProductCategoriesComponent;
 
   isLoggedIn: boolean | undefined;
   productCategoriesTab: boolean | undefined;
@@ -70,11 +69,6 @@ export class ProductCategoriesPage implements OnInit, DoCheck, OnDestroy {
         this.cdr.markForCheck();
       }),
     );
-  }
-
-  /** Runs on every check of the tab shell, which notes the home tab taps. */
-  ngDoCheck(): void {
-    this.content?.checkTabEvents();
   }
 
   ngOnDestroy(): void {
