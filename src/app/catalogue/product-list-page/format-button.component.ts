@@ -50,8 +50,8 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, Input, numberAttr
     }
     .count {
       position: absolute;
-      top: -7px;
-      right: -6px;
+      top: -12px;
+      right: -10px;
       pointer-events: none;
     }
   `,

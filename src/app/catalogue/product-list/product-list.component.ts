@@ -14,7 +14,6 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Browser } from '@capacitor/browser';
 import { Observable, Subscription, forkJoin, map, of } from 'rxjs';
 import { idSeg } from '../../core/api/api.service';
 import { DeeplinkService } from '../../core/deeplinks/deeplink.service';
@@ -31,6 +30,7 @@ import { SelectedZoneService } from '../services/selected-zone.service';
 import { TileService } from '../services/tile.service';
 import { relevanceSort } from '../sort-filter/sort-choices';
 import { ListEntry, entryKey } from './list-entry';
+import { OutsideLinkOpener } from './outside-link-opener.service';
 import { placeProducts } from './tile-placement';
 import { SECTION_PRODUCTS_PATH, tileTarget } from './tile-target';
 
@@ -68,6 +68,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   private readonly productService = inject(ProductFiltersService);
   private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly deeplinkService = inject(DeeplinkService);
+  private readonly outsideLinks = inject(OutsideLinkOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly visibility = inject(VisibilityService);
@@ -181,9 +182,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
         this.deeplinkService.manageSlug(target.slug);
         break;
       case 'outside':
-        void Browser.open({ url: target.url, windowName: '_blank' }).catch((err) =>
-          console.error('log> tile link', err),
-        );
+        this.outsideLinks.open(target.url).catch((err) => console.error('log> tile link', err));
         break;
     }
   }
