@@ -8,7 +8,7 @@ describe('ProductListComponent loading', () => {
 
   beforeEach(() => (bench = new GridBench()));
 
-  it('asks for the first page of the route’s category with its bench.tiles, and places them among the products', async () => {
+  it('asks for the first page of the route’s category with its tiles, and places them among the products', async () => {
     const filters = { type: 'ipa', nbFilters: 1 };
     const f = await bench.render({ filters });
     expect(bench.products.fn).toHaveBeenCalledWith('10', 1, 30, filters, f.componentInstance.sort, null);
@@ -89,7 +89,7 @@ describe('ProductListComponent loading', () => {
         h.sort = { name: SortField.name, order: SortDirection.asc };
       },
     ],
-  ])('%s starts again from the first page, bench.tiles included, once', async (_name, change) => {
+  ])('%s starts again from the first page, tiles included, once', async (_name, change) => {
     const f = await bench.render();
     bench.products.pending[0].answer(page(range(1, 30), 30));
     bench.tiles.pending[0].answer([tile(90)]);
@@ -186,7 +186,7 @@ describe('ProductListComponent loading', () => {
     expect(bench.products.fn).toHaveBeenCalledTimes(1);
   });
 
-  it('in package mode lists the crate type page after page, without bench.tiles or published filters', async () => {
+  it('in package mode lists the crate type page after page, without tiles or published filters', async () => {
     const sort = { name: SortField.priceTTC, order: SortDirection.asc };
     const f = await bench.render({ packageId: '1', sort });
     expect(bench.byPackage.fn).toHaveBeenCalledWith('1', 1, 30, undefined, sort);

@@ -25,7 +25,7 @@ describe('ProductListComponent view', () => {
     expect(content.loadingText).toBe('Chargement...');
   });
 
-  it('ends the spinner when the first page’s bench.tiles fail, and draws nothing', async () => {
+  it('ends the spinner when the first page’s tiles fail, and draws nothing', async () => {
     const f = await bench.render();
     bench.products.pending[0].answer(page([1], 1));
     bench.tiles.pending[0].fail();
@@ -66,7 +66,7 @@ describe('ProductListComponent view', () => {
 
   it.each<[string, Partial<PromotedTile>, (router: CatalogueFakes['router']) => void]>([
     [
-      'a tile with tags opens the section bench.products page',
+      'a tile with tags opens the section products page',
       { tagsIds: '104', title: '', tags: [{ name: 'Triples' }] },
       (router) =>
         expect(router.navigate).toHaveBeenCalledWith(['/section-products'], {
