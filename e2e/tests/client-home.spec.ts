@@ -199,8 +199,7 @@ test.describe('client home', () => {
     const home = await openHome(page, demo);
     await shownTab(home).locator('shelve', { hasText: 'Vins' }).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories\/product-list\/2$/);
-    // an empty page until the category list lands
-    await expect(page.locator('app-empty-page')).toBeAttached();
+    await expect(page.locator('app-product-list ion-title')).toHaveText('Vins');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.selectedCategory'));
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ id: 2, name: 'Vins' });
     await expect.poll(() => trackedEvents(demo)).toContain('List_View_Vins');

@@ -6,13 +6,15 @@ import { TabStripModule } from '../../shared/tab-strip/tab-strip.module';
 import { HomeContentModule } from './home-content.module';
 import { ProductCategoriesPage } from './product-categories.page';
 
+const productList = () =>
+  import('../product-list-page/product-list-page.module').then((m) => m.ProductListPageModule);
 // Screens opened within the home tab that are not built yet stand in as empty pages.
 const emptyPage = () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
 
 export const PRODUCT_CATEGORIES_ROUTES: Routes = [
   { path: '', component: ProductCategoriesPage },
-  // The category list; its own module will take the id.
-  { path: 'product-list/:id', canActivate: [AuthGuard], loadChildren: emptyPage },
+  // The category list: "product-list/<category id>".
+  { path: 'product-list', canActivate: [AuthGuard], loadChildren: productList },
   // The blog list and its posts ("post/:slug").
   { path: 'blog', children: [{ path: '**', loadChildren: emptyPage }] },
   // The account area and its screens.

@@ -1,5 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { CatalogueFakes } from '../../../testing/catalogue-fakes';
@@ -8,6 +9,7 @@ import { FtuService, FtuSettings, defaultFtuSettings } from '../../core/ftu/ftu.
 import { SlotService } from '../../core/slots/slot.service';
 import { User } from '../../core/user/user';
 import { SWIPER_LOADER } from '../../shared/tab-strip/swiper-loader';
+import { PRODUCT_LIST_PAGE_ROUTES } from '../product-list-page/product-list-page.module';
 import { BlogService } from '../services/blog.service';
 import { BundleService } from '../services/bundle.service';
 import { CategoryService } from '../services/category.service';
@@ -87,23 +89,42 @@ describe('ProductCategoriesPage', () => {
   });
 });
 
+@Component({ selector: 'list-stub', template: '' })
+class ListStub {}
+
+/** The category list's own module, with its route table and a stand-in screen. */
+function withListStub(route: Route): Route {
+  if (route.path !== 'product-list') return route;
+  return {
+    ...route,
+    loadChildren: () => PRODUCT_LIST_PAGE_ROUTES.map((r) => ({ ...r, component: ListStub })),
+  };
+}
+
 describe('client home routes', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'tabs/product-categories', children: PRODUCT_CATEGORIES_ROUTES.slice(1) }]),
+        provideRouter([
+          { path: 'tabs/product-categories', children: PRODUCT_CATEGORIES_ROUTES.slice(1).map(withListStub) },
+        ]),
         { provide: AuthGuard, useValue: { canActivate: () => of(true) } },
       ],
     });
   });
 
+  it('the category list opens at "product-list/<id>"', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/tabs/product-categories/product-list/12');
+    expect(harness.fixture.nativeElement.querySelector('list-stub')).not.toBeNull();
+  });
+
   it.each([
-    '/tabs/product-categories/product-list/12',
     '/tabs/product-categories/blog',
     '/tabs/product-categories/blog/post/bieres-de-saison',
     '/tabs/product-categories/account',
     '/tabs/product-categories/account/addresses',
-  ])('%s opens a page', async (url) => {
+  ])('%s opens an empty page for now', async (url) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     expect(TestBed.inject(Router).url).toBe(url);
@@ -114,6 +135,6 @@ describe('client home routes', () => {
     const guarded = PRODUCT_CATEGORIES_ROUTES.filter((r) => r.canActivate?.includes(AuthGuard)).map(
       (r) => r.path,
     );
-    expect(guarded).toEqual(['product-list/:id']);
+    expect(guarded).toEqual(['product-list']);
   });
 });

@@ -15,6 +15,8 @@ import { TabsPage } from './tabs.page';
 const emptyPage = () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
 const clientHome = () =>
   import('../../catalogue/home/product-categories.module').then((m) => m.ProductCategoriesPageModule);
+const completePackage = () =>
+  import('../../catalogue/complete-package/complete-package.module').then((m) => m.CompletePackagePageModule);
 
 /**
  * The empty child redirects by prefix: "/tabs/x" is first tried as
@@ -31,7 +33,14 @@ export const TABS_ROUTES: Routes = [
     children: [
       { path: '', redirectTo: 'product-categories', pathMatch: 'prefix' },
       { path: 'product-categories', canActivate: [AuthGuard], loadChildren: clientHome },
-      { path: 'cart', canActivate: [AuthGuard], loadChildren: emptyPage },
+      {
+        path: 'cart',
+        canActivate: [AuthGuard],
+        children: [
+          { path: '', loadChildren: emptyPage },
+          { path: 'complete-package', loadChildren: completePackage },
+        ],
+      },
       { path: 'search', canActivate: [AuthGuard], loadChildren: emptyPage },
       { path: 'favourites', loadChildren: emptyPage },
     ],
