@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CatalogueFakes, product } from '../../../testing/catalogue-fakes';
-import { OPEN_OUTSIDE_LINK } from '../../core/browser/outside-link';
 import { DeeplinkService } from '../../core/deeplinks/deeplink.service';
 import { environment } from '../../../environments/environment';
 import { Section, SectionType } from '../models/section';
+import { OutsideLinkOpener } from '../product-list/outside-link-opener.service';
 import { SectionComponent } from './section.component';
 import { SectionsModule } from './sections.module';
 
@@ -23,7 +23,7 @@ describe('SectionComponent', () => {
       providers: [
         ...fakes.providers(),
         { provide: DeeplinkService, useValue: deeplinks },
-        { provide: OPEN_OUTSIDE_LINK, useValue: openOutside },
+        { provide: OutsideLinkOpener, useValue: { open: openOutside } },
       ],
     });
   });

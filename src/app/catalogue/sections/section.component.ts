@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
-import { OPEN_OUTSIDE_LINK, isWebAddress } from '../../core/browser/outside-link';
 import { isWebsiteLink, slugFromLink } from '../../core/deeplinks/deeplink-slug';
 import { DeeplinkService } from '../../core/deeplinks/deeplink.service';
+import { isWebAddress } from '../../core/deeplinks/web-address';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { sectionCategoryId, sectionTags } from '../home/home-sections';
 import { Section, SectionType } from '../models/section';
+import { OutsideLinkOpener } from '../product-list/outside-link-opener.service';
 
 /** Address of the page listing a section's products. */
 export const SECTION_PRODUCTS_URL = '/section-products';
@@ -33,7 +34,7 @@ export class SectionComponent {
   private readonly router = inject(Router);
   private readonly deeplinkService = inject(DeeplinkService);
   private readonly trackingService = inject(TrackingService);
-  private readonly openOutside = inject(OPEN_OUTSIDE_LINK);
+  private readonly outsideLinks = inject(OutsideLinkOpener);
 
   @Input() section?: Section | null;
 
@@ -65,6 +66,6 @@ export class SectionComponent {
     const link = section.link;
     if (!link) return;
     if (isWebsiteLink(link)) this.deeplinkService.manageSlug(slugFromLink(link));
-    else if (isWebAddress(link)) void this.openOutside(link).catch(() => undefined);
+    else if (isWebAddress(link)) void this.outsideLinks.open(link).catch(() => undefined);
   }
 }
