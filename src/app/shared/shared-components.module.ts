@@ -1,42 +1,17 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
-import { BigButtonComponent } from './buttons/big-button.component';
-import { ButtonComponent } from './buttons/button.component';
-import { IconButtonComponent } from './buttons/icon-button.component';
-import { SmallButtonComponent } from './buttons/small-button.component';
-import { HeaderComponent } from './header/header.component';
-import { IconSrcPipe } from './icon/icon-src.pipe';
 import { IonicComponentsModule } from './ionic-components.module';
-import { MaterialInputComponent } from './material-input/material-input.component';
-import { FrenchDatePipe } from './pipes/french-date.pipe';
-import { VolumePipe } from './pipes/volume.pipe';
-import { SlotSelectorHeaderComponent } from './slot-selector-header/slot-selector-header.component';
+import { KitModule } from './kit.module';
 import { SlotSelectorModalComponent } from './slot-selector-modal/slot-selector-modal.component';
-import { SpinnerComponent } from './spinner/spinner.component';
-import { TagComponent } from './tag/tag.component';
 
-const KIT = [
-  ButtonComponent,
-  SmallButtonComponent,
-  BigButtonComponent,
-  IconButtonComponent,
-  TagComponent,
-  SpinnerComponent,
-  MaterialInputComponent,
-  HeaderComponent,
-  SlotSelectorHeaderComponent,
-  SlotSelectorModalComponent,
-  IconSrcPipe,
-  VolumePipe,
-  FrenchDatePipe,
-];
+const KIT = [SlotSelectorModalComponent];
 
-/** The UI kit: page modules import only this module. `FrenchDatePipe` is also injectable everywhere. */
+/**
+ * The UI kit with every Ionic control: page modules import only this module
+ * (or, for the lightest pages, `KitModule`). `FrenchDatePipe` is also injectable everywhere.
+ */
 @NgModule({
   declarations: KIT,
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, IonicComponentsModule],
-  exports: [...KIT, CommonModule, FormsModule, ReactiveFormsModule, RouterModule, IonicComponentsModule],
+  imports: [KitModule, IonicComponentsModule],
+  exports: [...KIT, KitModule, IonicComponentsModule],
 })
 export class SharedComponentsModule {}
