@@ -1,8 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
-  appId: 'fr.laconsigne.app',
-  appName: 'La Consigne',
+  appId: 'fr.lebrimolo.app',
+  appName: 'Le Brimolo',
   webDir: 'dist/bm/browser',
   plugins: {
     SplashScreen: { launchAutoHide: true },

@@ -1,6 +1,9 @@
 // Build-time settings: every key of the app's settings object can be set with
 // an APP_* environment variable. Defaults point at the demo back end on
 // loopback and carry inert placeholders for outside services.
+import { readFileSync } from 'node:fs';
+
+const packageVersion = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version;
 
 const demoPort = process.env.DEMO_API_PORT || '8787';
 const demoBase = `http://127.0.0.1:${demoPort}/`;
@@ -31,7 +34,9 @@ export const SETTINGS = [
   ['customerIoUrl', 'APP_CUSTOMER_IO_URL', 'url', `${demoBase}cio/`],
   ['customerIoCredentials', 'APP_CUSTOMER_IO_CREDENTIALS', 'text', 'demo-site:demo-key'],
   ['mapEmbedHosts', 'APP_MAP_EMBED_HOSTS', 'list', ['www.google.com']],
+  ['deliveryMapPicture', 'APP_DELIVERY_MAP_PICTURE', 'text', 'assets/svg/carte-warehouse.svg'],
   ['googleMapsKey', 'APP_GOOGLE_MAPS_KEY', 'text', ''],
+  ['appVersion', 'APP_VERSION', 'text', packageVersion],
 ];
 
 function parse(kind, raw, name) {

@@ -59,7 +59,7 @@ ng.stdout.on('data', (d) => {
   if (/Local:|bundle generation complete/i.test(String(d)) && !announced) {
     announced = true;
     console.log(
-      `\n  La Consigne: http://127.0.0.1:${appPort}/  (demo back end http://127.0.0.1:${apiPort}/, Ctrl-C to stop)\n`,
+      `\n  Le Brimolo: http://127.0.0.1:${appPort}/  (demo back end http://127.0.0.1:${apiPort}/, Ctrl-C to stop)\n`,
     );
   }
 });

@@ -29,7 +29,7 @@ function page(title, body, status = 200) {
 const paragraph = (text) => `<p>${escapeHtml(text)}</p>`;
 
 const SITE_PAGES = {
-  '': ['La Consigne', 'Vos boissons et produits frais livrés le jour même, en contenants consignés.'],
+  '': ['Le Brimolo', 'Vos boissons et produits frais livrés le jour même, en contenants consignés.'],
   'reset-password': [
     'Réinitialiser mon mot de passe',
     'Choisissez un nouveau mot de passe depuis le lien reçu par email. (Page de démonstration.)',

@@ -16,6 +16,20 @@ const routes: Routes = [
     loadChildren: () =>
       import('./onboarding/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
+  {
+    path: 'zone',
+    loadChildren: () => import('./catalogue/zone/zone.module').then((m) => m.ZonePageModule),
+  },
+  {
+    path: 'delivery-zone',
+    loadChildren: () =>
+      import('./catalogue/delivery-zone/delivery-zone.module').then((m) => m.DeliveryZonePageModule),
+  },
+  {
+    path: 'force-update',
+    loadChildren: () =>
+      import('./core/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
+  },
   { path: '**', redirectTo: 'tabs' },
 ];
 

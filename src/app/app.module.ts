@@ -15,11 +15,13 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CATALOGUE_CURRENT_USER } from './catalogue/services/category.service';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
+import { PRODUCT_DETAILS_OPENER, ProductDetailsOpener } from './core/deeplinks/product-details-opener';
 import { UserService } from './core/user/user.service';
 
 @NgModule({
@@ -35,6 +37,19 @@ import { UserService } from './core/user/user.service';
     { provide: LOCALE_ID, useValue: 'fr' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     { provide: CATALOGUE_CURRENT_USER, useFactory: () => inject(UserService).currentUser },
+    {
+      provide: PRODUCT_DETAILS_OPENER,
+      // The details sheet is loaded on first use.
+      useFactory: (): ProductDetailsOpener => {
+        const modalController = inject(ModalController);
+        return {
+          open: (props) =>
+            import('./catalogue/product-details/open-product-details').then((m) =>
+              m.openProductDetails(modalController, props),
+            ),
+        };
+      },
+    },
   ],
   bootstrap: [AppComponent],
 })

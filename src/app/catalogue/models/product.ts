@@ -40,6 +40,8 @@ export interface Product {
   producer?: Producer;
   category?: { name?: string; [key: string]: unknown };
   canRate?: boolean;
+  /** Sent to a signed-in customer in lists: the product is a favourite. */
+  isFavourite?: boolean;
 }
 
 /** Quantity step of the add-to-cart control: 1 when absent or 0. */

@@ -22,5 +22,9 @@ export interface AppEnvironment {
   customerIoCredentials: string;
   /** Hosts whose https: map addresses may be shown in a frame. */
   mapEmbedHosts: string[];
+  /** Picture of the delivery map shown on the visitor zone page. */
+  deliveryMapPicture: string;
   googleMapsKey: string;
+  /** The app's version, "major.minor.patch"; the installed version where the platform tells none (browser). */
+  appVersion: string;
 }

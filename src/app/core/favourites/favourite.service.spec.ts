@@ -27,6 +27,7 @@ describe('FavouriteService', () => {
       .flush({ products: [{ id: 3, name: 'Cidre', price: 2, priceTTC: 2.4 }] });
     expect(service.isFavourite(3)).toBe(true);
     expect(service.isFavourite(4)).toBe(false);
+    expect(service.currentFavouriteIds.value).toEqual([3, 8]);
     expect(service.favourites.value?.map((p) => p.id)).toEqual([3]);
   });
 

@@ -22,6 +22,8 @@ export class FavouriteService extends ApiService {
   readonly favourites = new BehaviorSubject<Product[] | null | undefined>(null);
   /** Unset until the first answer. */
   favouriteIds: number[] | undefined;
+  /** The favourite ids as they arrive, for views that redraw when a heart turns. */
+  readonly currentFavouriteIds = new BehaviorSubject<number[] | undefined>(undefined);
 
   constructor() {
     super();
@@ -36,7 +38,10 @@ export class FavouriteService extends ApiService {
 
   loadFavouriteIds(): void {
     this.get<FavouriteIdsAnswer>('user/favourite_ids').subscribe({
-      next: (answer) => (this.favouriteIds = Array.isArray(answer?.products) ? answer.products : []),
+      next: (answer) => {
+        this.favouriteIds = Array.isArray(answer?.products) ? answer.products : [];
+        this.currentFavouriteIds.next(this.favouriteIds);
+      },
       error: () => undefined,
     });
   }

@@ -1,19 +1,139 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Slot } from '../../core/slots/slot';
+import { Subscription } from 'rxjs';
+import { Zone } from '../../core/delivery/address';
+import { Slot, SlotDay } from '../../core/slots/slot';
+import { SlotService } from '../../core/slots/slot.service';
+import { User } from '../../core/user/user';
+import { UserService } from '../../core/user/user.service';
+import { AddressSelectorModalComponent } from '../address-selector-modal/address-selector-modal.component';
+import { AddressSelectorResult } from '../address-selector-modal/address-selector-result';
+import { SlotSelectorResult } from './slot-selector-result';
 
-/** Where the next order goes and its delivery slot. */
+/** The cart screen: a place change made from there closes the modal at once. */
+export const CART_URL = '/tabs/cart';
+
+/** Where the next order goes and its delivery slot, chosen among the offered days. */
 @Component({
   selector: 'slot-selector-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content><bm-button text="Fermer" (click)="close()"></bm-button></ion-content>`,
+  templateUrl: './slot-selector-modal.component.html',
+  styleUrl: './slot-selector-modal.component.scss',
 })
-export class SlotSelectorModalComponent {
+export class SlotSelectorModalComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  @Input() slot?: Slot | null;
+  private readonly userService = inject(UserService);
+  private readonly slotService = inject(SlotService);
+  private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly subscriptions = new Subscription();
 
-  close(): void {
-    void this.modalController.dismiss({ addressChanged: false });
+  /** The slot chosen when the modal opens; replaced by the slot service's choice. */
+  @Input() slot?: Slot | null;
+  user: User | null | undefined;
+  days: SlotDay[] | null | undefined;
+  loading = false;
+  /** The delivery place changed while the modal was open. */
+  addressChanged = false;
+  private placeSelectorOpen = false;
+  /** Value of the day section open first. */
+  readonly firstDay = 'day-0';
+
+  ngOnInit(): void {
+    void this.userService.refreshUser();
+    this.subscriptions.add(
+      this.userService.currentUser.subscribe((user) => {
+        this.user = user;
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.slotService.availableSlots.subscribe((days) => {
+        this.days = days;
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.slotService.selectedSlot.subscribe((slot) => {
+        this.slot = slot;
+        this.cdr.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** The user's zone when it is a pickup point. */
+  get pickupZone(): Zone | null | undefined {
+    return this.user?.zone?.isDeliveryPoint === true ? this.user.zone : null;
+  }
+
+  isChosen(slot: Slot): boolean {
+    return !!this.slot && this.slot.id === slot.id;
+  }
+
+  choose(slot: Slot): void {
+    if (slot.isFull) return;
+    this.slot = slot;
+    this.slotService.selectSlot(slot, true);
+  }
+
+  async refresh(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    try {
+      await this.userService.refreshUser();
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  close(): Promise<boolean> {
+    return this.dismiss({ addressChanged: this.addressChanged });
+  }
+
+  async editPlace(): Promise<void> {
+    if (this.placeSelectorOpen) return;
+    this.placeSelectorOpen = true;
+    let data: AddressSelectorResult | undefined;
+    try {
+      const modal = await this.modalController.create({
+        component: AddressSelectorModalComponent,
+        cssClass: 'modal-v2',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      data = (await modal.onDidDismiss<AddressSelectorResult>()).data;
+    } finally {
+      this.placeSelectorOpen = false;
+    }
+    if (!data) return;
+    if (data.redirected === true) {
+      await this.dismiss({ redirected: true });
+      return;
+    }
+    if (data.addressChanged === true) {
+      this.addressChanged = true;
+      this.cdr.markForCheck();
+      if (this.router.url === CART_URL) void this.dismiss({ addressChanged: true });
+    }
+    void this.userService.refreshUser();
+  }
+
+  private dismiss(result: SlotSelectorResult): Promise<boolean> {
+    return this.modalController.dismiss(result);
   }
 }

@@ -1,0 +1,162 @@
+import { Page } from '@playwright/test';
+import { API, expect, seedStorage, signInByStorage, test } from '../support/demo';
+
+/** Eau minérale plate 1 L: sold by 6, not in the seed cart. */
+const WATER = { id: 25, name: 'Eau minérale plate 1 L', step: 6 };
+/** Blonde du Canal: 12 in the seed cart, with packs. */
+const BLONDE = { id: 1, name: 'Blonde du Canal' };
+
+function card(page: Page, name: string) {
+  return page.locator('product-card').filter({ has: page.locator('.name', { hasText: name }) });
+}
+
+async function openHome(page: Page) {
+  await page.goto('/tabs/product-categories');
+  await expect(page.locator('product-card').first()).toBeVisible();
+}
+
+async function cartQuantity(page: Page, token: string, productId: number): Promise<number> {
+  const r = await page.request.get(`${API}/api/user/cart`, { headers: { Authorization: `Bearer ${token}` } });
+  const cart = (await r.json()) as { cart: { products: { product: { id: number }; quantity: number }[] }[] };
+  for (const group of cart.cart)
+    for (const line of group.products) if (line.product.id === productId) return line.quantity;
+  return 0;
+}
+
+test.describe('catalogue building blocks', () => {
+  test('three quick taps on "+" send one quantity post of three steps', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    await signInByStorage(page, demo);
+    await openHome(page);
+    const water = card(page, WATER.name);
+    await water.scrollIntoViewIfNeeded();
+
+    // Three taps 40 ms apart: each one lands before the previous one is sent.
+    await water.locator('app-add-to-cart').evaluate(async (control) => {
+      for (let i = 0; i < 3; i++) {
+        const buttons = control.querySelectorAll<HTMLElement>('icon-button ion-button');
+        buttons[buttons.length - 1].click();
+        await new Promise((r) => setTimeout(r, 40));
+      }
+    });
+    await expect(water.locator('app-add-to-cart .quantity')).toHaveText(String(3 * WATER.step));
+
+    await expect
+      .poll(async () => (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST').length)
+      .toBe(1);
+    await page.waitForTimeout(400);
+    const posts = (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST');
+    expect(posts.map((c) => (c as { body?: unknown }).body)).toEqual([
+      { product_id: WATER.id, quantity: 3 * WATER.step },
+    ]);
+    const { token } = await demo.login();
+    expect(await cartQuantity(page, token, WATER.id)).toBe(3 * WATER.step);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('only the cards on screen are drawn', async ({ page, demo }) => {
+    await signInByStorage(page, demo);
+    await openHome(page);
+    await expect(page.locator('product-card')).toHaveCount(60);
+    const drawn = await page.locator('product-card .tile .name').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
+
+    // Scrolled to the end: the last cards are drawn, the first ones are not any more.
+    await page
+      .locator('app-home-preview ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(page.locator('product-card').last().locator('.name')).toBeVisible();
+    await expect(page.locator('product-card').first().locator('.name')).toHaveCount(0);
+    expect(await page.locator('product-card .tile .name').count()).toBeLessThan(20);
+  });
+
+  test('the details sheet shows its texts and hands its quantity back to the card', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    await signInByStorage(page, demo);
+    await openHome(page);
+    const blonde = card(page, BLONDE.name);
+    await expect(blonde.locator('app-add-to-cart .quantity')).toHaveText('12');
+
+    await blonde.locator('.picture').click();
+    const sheet = page.locator('app-product-details-modal');
+    await expect(sheet.locator('h1.name')).toHaveText(BLONDE.name);
+    for (const text of ['Description', 'Ingrédients', 'Caractéristiques'])
+      await expect(sheet.locator('.block-title', { hasText: text })).toBeVisible();
+    await expect(sheet.locator('.deposit')).toContainText('€ de consigne');
+    await expect(sheet.locator('reviews-summary')).toContainText('Les Avis');
+
+    await sheet.locator('.price-bar app-add-to-cart icon-button').last().click();
+    await expect(sheet.locator('.price-bar app-add-to-cart .quantity')).toHaveText('13');
+    await sheet.locator('.sheet-head icon-button').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(blonde.locator('app-add-to-cart .quantity')).toHaveText('13');
+    await expect
+      .poll(async () =>
+        (await demo.calls('/api/user/cart'))
+          .filter((c) => c.method === 'POST')
+          .map((c) => (c as { body?: unknown }).body),
+      )
+      .toEqual([{ product_id: BLONDE.id, quantity: 13 }]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a review is posted from the rating modal and the sheet reloads', async ({ page, demo }) => {
+    await signInByStorage(page, demo);
+    await openHome(page);
+    await card(page, BLONDE.name).locator('.picture').click();
+    const sheet = page.locator('app-product-details-modal');
+    await sheet.getByText('Noter le produit').first().click();
+
+    const modal = page.locator('app-product-rating-modal');
+    await expect(modal).toContainText('NOTER le produit');
+    await expect(modal.locator('.counter')).toHaveText('0/500');
+    await modal.locator('stars-rating button[title="4 stars"]').click();
+    await modal.locator('ion-textarea textarea').fill('Très bonne bière, bien fraîche.');
+    await expect(modal.locator('.counter')).toHaveText('31/500');
+    await modal.locator('ion-textarea textarea').blur();
+    await modal.getByText('Valider').click();
+
+    await expect(page.locator('ion-toast')).toContainText('Votre avis a bien été enregistré, merci !');
+    await expect(modal).toHaveCount(0);
+    const posts = (await demo.calls(`/api/product/${BLONDE.id}/rates`)).filter((c) => c.method === 'POST');
+    expect(posts.map((c) => (c as { body?: unknown }).body)).toEqual([
+      { rating: 4, comment: 'Très bonne bière, bien fraîche.' },
+    ]);
+    await expect.poll(async () => (await demo.calls(`/api/product/${BLONDE.id}`)).length).toBe(2);
+    // The reloaded details no longer offer to rate the product.
+    await expect(sheet.getByText('Noter le produit')).toHaveCount(0);
+  });
+
+  // The tab shell sends signed-out visitors to the onboarding: this runs again
+  // once the visitors' catalogue under "/zone" shows product cards.
+  test.fixme('a visitor gets the prompt instead of a quantity post, and a toast for the heart', async ({
+    page,
+    demo,
+  }) => {
+    await seedStorage(page, { visitedApp: true });
+    await openHome(page);
+    const water = card(page, WATER.name);
+    await water.locator('app-add-to-cart icon-button').click();
+    const prompt = page.locator('app-unregistered-user');
+    await expect(prompt).toContainText(
+      'Pour ajouter un produit à votre panier, connectez-vous ou créez un compte',
+    );
+    await prompt.locator('.close').click();
+    await expect(prompt).toHaveCount(0);
+
+    await water.locator('.heart').click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Pour ajouter un produit en favoris, connectez-vous ou créez un compte',
+    );
+    await page.waitForTimeout(300);
+    expect((await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST')).toEqual([]);
+    expect(await demo.calls(`/api/user/favourite/${WATER.id}`)).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+import { DiscountTier } from '../models/product';
+
+/** Index of the last pack whose quantity is at most `quantity`; null below the first pack. */
+export function activePackIndex(
+  tiers: readonly DiscountTier[] | null | undefined,
+  quantity: number,
+): number | null {
+  let active: number | null = null;
+  (tiers ?? []).forEach((tier, i) => {
+    if (tier.quantity <= quantity) active = i;
+  });
+  return active;
+}
+
+/** What a tap on a pack does: the new active pack and the line quantity to send, or nothing. */
+export function choosePack(
+  tiers: readonly DiscountTier[] | null | undefined,
+  index: number,
+  active: number | null,
+  maxOrderable: number | null | undefined,
+): { active: number | null; quantity: number } | null {
+  if (index === active) return { active: null, quantity: 0 };
+  const tier = tiers?.[index];
+  if (!tier || tier.quantity > (maxOrderable ?? 0)) return null;
+  return { active: index, quantity: tier.quantity };
+}
+
+/** Pack-size label: "6x" above 1, else empty. */
+export function packSizeLabel(size: number | null | undefined): string {
+  return typeof size === 'number' && size > 1 ? `${size}x` : '';
+}

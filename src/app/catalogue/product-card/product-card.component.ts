@@ -1,0 +1,266 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  ElementRef,
+  HostBinding,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subscription } from 'rxjs';
+import { TokenService } from '../../core/auth/token.service';
+import { FavouriteService } from '../../core/favourites/favourite.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { AnalyticsItem } from '../../core/tracking/analytics-item';
+import { TrackingService } from '../../core/tracking/tracking.service';
+import { User } from '../../core/user/user';
+import { UserService } from '../../core/user/user.service';
+import { VisibilityService } from '../../shared/visibility/visibility.service';
+import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
+import { QuantityUpdate } from '../add-to-cart/quantity-update';
+import { Product } from '../models/product';
+import { activePackIndex, choosePack, packSizeLabel } from '../packs/pack-choice';
+import { FAVOURITE_VISITOR_TOAST } from '../product-details/favourite-toast';
+import { openProductDetails } from '../product-details/open-product-details';
+import { ProductDetailsService } from '../services/product-details.service';
+
+/** Unit word of the per-volume price. */
+export function masterUnitOf(unit: string | null | undefined): string | undefined {
+  if (unit === 'cl' || unit === 'ml') return 'litre';
+  if (unit === 'g') return 'Kg';
+  return undefined;
+}
+
+/**
+ * One product of a list. "small" gives the tile of the product grids, drawn
+ * only while at least 1% of it is on screen; any other type gives a row,
+ * always drawn.
+ */
+@Component({
+  selector: 'product-card',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './product-card.component.html',
+  styleUrl: './product-card.component.scss',
+})
+export class ProductCardComponent implements OnChanges, OnInit, DoCheck, AfterViewInit, OnDestroy {
+  private readonly trackingService = inject(TrackingService);
+  private readonly toastService = inject(ToastService);
+  private readonly productService = inject(ProductDetailsService);
+  private readonly favouriteService = inject(FavouriteService);
+  private readonly tokenService = inject(TokenService);
+  private readonly userService = inject(UserService);
+  private readonly modalController = inject(ModalController);
+  private readonly visibility = inject(VisibilityService);
+  private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly subscriptions = new Subscription();
+  private stopWatching: (() => void) | null = null;
+
+  @Input() product?: Product | null;
+  /** "small": the tile layout; anything else: the row layout. */
+  @Input() cardType?: string | null;
+
+  @ViewChild('addToCart') addToCart?: AddToCartComponent;
+
+  quantity = '';
+  priceToDisplay = 0;
+  volumePrice: number | undefined;
+  masterUnit: string | undefined;
+  activePack: number | null = null;
+  isOverlayHidden = true;
+  isIntersecting = false;
+  isLoggedIn: boolean | undefined;
+  user: User | undefined;
+
+  @HostBinding('class.tile')
+  get isTile(): boolean {
+    return this.cardType === 'small';
+  }
+
+  get isFavourite(): boolean {
+    return this.product ? this.favouriteService.isFavourite(this.product.id) : false;
+  }
+
+  /** The row follows the product's own flag until the favourite ids are known. */
+  get isRowFavourite(): boolean {
+    if (!this.product) return false;
+    return this.favouriteService.favouriteIds === undefined
+      ? this.product.isFavourite === true
+      : this.isFavourite;
+  }
+
+  get isPriceHt(): boolean {
+    return this.user?.isPriceHtEligible === true;
+  }
+
+  get formatBadge(): 'GRAND' | 'PETIT' | null {
+    const capacity = this.product?.packageType?.capacity;
+    if (!capacity) return null;
+    return capacity === 12 ? 'GRAND' : 'PETIT';
+  }
+
+  get hasPacks(): boolean {
+    return !!this.product?.isMultiAddCartEnabled && (this.product.discountPrice?.length ?? 0) > 0;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['product'] || !this.product) return;
+    const product = this.product;
+    if ((product.quantity ?? 0) > 1) this.quantity = packSizeLabel(product.quantity);
+    this.volumePrice = product.volumePrice;
+    this.masterUnit = masterUnitOf(product.unit);
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.tokenService.isLoggedIn.subscribe((loggedIn) => {
+        this.isLoggedIn = loggedIn;
+        this.cdr.markForCheck();
+      }),
+    );
+    this.priceToDisplay = this.product?.priceTTC ?? 0;
+    this.subscriptions.add(
+      this.userService.currentUser.subscribe((user) => {
+        this.user = user;
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.favouriteService.currentFavouriteIds.subscribe(() => this.cdr.markForCheck()),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.stopWatching = this.visibility.observe(this.host.nativeElement, (visible) => {
+      if (visible === this.isIntersecting) return;
+      this.zone.run(() => {
+        this.isIntersecting = visible;
+        this.cdr.detectChanges();
+      });
+    });
+  }
+
+  ngDoCheck(): void {
+    if (this.product?.isMultiAddCartEnabled) this.setPriceToDisplay();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.stopWatching?.();
+  }
+
+  setPriceToDisplay(): void {
+    const product = this.product;
+    if (!product) return;
+    const tier = this.activePack === null ? undefined : product.discountPrice?.[this.activePack];
+    const price = tier ? tier.priceTTC : product.priceTTC;
+    if (price !== this.priceToDisplay) this.priceToDisplay = price;
+  }
+
+  onQuantityUpdated(event: QuantityUpdate): void {
+    const product = this.product;
+    if (!product?.isMultiAddCartEnabled) return;
+    if (event.isClicked) this.isOverlayHidden = event.quantity <= 0;
+    this.activePack = activePackIndex(product.discountPrice, event.quantity);
+    this.setPriceToDisplay();
+    this.cdr.markForCheck();
+  }
+
+  changePack(index: number, event?: Event): void {
+    event?.stopPropagation();
+    const product = this.product;
+    if (!product) return;
+    const choice = choosePack(product.discountPrice, index, this.activePack, product.maxOrderable);
+    if (!choice) return;
+    this.activePack = choice.active;
+    this.setPriceToDisplay();
+    this.addToCart?.multiAddItem(choice.quantity);
+  }
+
+  hideOverlay(event?: Event): void {
+    event?.stopPropagation();
+    this.isOverlayHidden = true;
+  }
+
+  /** Keeps a tap on a control from opening the details. */
+  stop(event: Event): void {
+    event.stopPropagation();
+  }
+
+  async openModal(): Promise<void> {
+    const product = this.product;
+    if (!product) return;
+    this.trackingService.track(
+      'view_item',
+      {
+        product_id: product.id,
+        name: product.name,
+        category: product.category?.name,
+        price: product.priceTTC,
+        image_url: product.image1,
+      },
+      false,
+    );
+    const item: AnalyticsItem = {
+      item_id: String(product.id),
+      item_name: product.name,
+      affiliation: this.user?.zone?.warehouse?.code,
+      item_category: product.category?.name,
+      price: product.priceTTC,
+    };
+    this.trackingService.firebaseEvent('view_item', {
+      currency: 'EUR',
+      value: product.priceTTC,
+      items: [item],
+    });
+    await openProductDetails(this.modalController, { product }, (result) => {
+      const quantity = result.data?.quantity;
+      if (typeof quantity === 'number' && this.addToCart) this.addToCart.quantity = quantity;
+    });
+  }
+
+  addFavorite(event?: Event): void {
+    event?.stopPropagation();
+    const product = this.product;
+    if (!product) return;
+    if (this.isLoggedIn !== true) {
+      void this.toastService.displayToast(FAVOURITE_VISITOR_TOAST);
+      return;
+    }
+    this.productService.postFavorite(product.id).subscribe({
+      next: (answer) => {
+        if (answer?.success !== true) return;
+        this.favouriteService.loadFavouriteIds();
+        this.favouriteService.loadFavorites(true);
+        this.trackingService.track('Favourite Added', { product_id: product.id, name: product.name });
+      },
+      error: () => undefined,
+    });
+  }
+
+  removeFavorite(event?: Event): void {
+    event?.stopPropagation();
+    const product = this.product;
+    if (!product) return;
+    this.productService.deleteFavorite(product.id).subscribe({
+      next: (answer) => {
+        if (answer?.success !== true) return;
+        this.favouriteService.loadFavouriteIds();
+        this.favouriteService.loadFavorites(false);
+        this.trackingService.track('Favourite Removed', { product_id: product.id, name: product.name });
+      },
+      error: () => undefined,
+    });
+  }
+}

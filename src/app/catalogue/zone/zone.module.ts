@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { VISITOR_CATEGORIES_PATH, ZonePage } from './zone.page';
+
+const routes: Routes = [
+  { path: '', component: ZonePage },
+  {
+    // The visitors' catalogue of the chosen zone; an empty page until it is built.
+    path: VISITOR_CATEGORIES_PATH,
+    loadChildren: () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule),
+  },
+];
+
+@NgModule({
+  declarations: [ZonePage],
+  imports: [SharedComponentsModule, RouterModule.forChild(routes)],
+})
+export class ZonePageModule {}
