@@ -105,8 +105,7 @@ describe('LoginPage', () => {
     submit();
   }
 
-  it('tracks "login" once the page is on screen', async () => {
-    await flushAsync();
+  it('tracks "login" when created', () => {
     expect(track).toHaveBeenCalledExactlyOnceWith('login');
   });
 

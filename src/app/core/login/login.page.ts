@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Injector,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ErrorMessages } from '../api/error-messages';
@@ -41,12 +33,17 @@ export const LOGIN_MESSAGES: Readonly<Record<keyof LoginCredentials, readonly Va
 })
 export class LoginPage {
   private readonly loginService = inject(LoginService);
+  private readonly cartService = inject(CartService);
+  private readonly slotService = inject(SlotService);
+  private readonly userService = inject(UserService);
+  private readonly addressService = inject(AddressService);
+  private readonly favouriteService = inject(FavouriteService);
+  private readonly deliveryPointService = inject(DeliveryPointService);
   private readonly toastService = inject(ToastService);
   private readonly platform = inject(PlatformService);
   private readonly passwordSave = inject(PasswordSaveAdapter);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly injector = inject(Injector);
 
   readonly messages = LOGIN_MESSAGES;
   readonly form = new FormGroup({
@@ -56,12 +53,7 @@ export class LoginPage {
   loading = false;
 
   constructor() {
-    // Sent once the page is on screen, so that the first paint waits for nothing else.
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const timer = setTimeout(() => this.injector.get(TrackingService).track('login'));
-      destroyRef.onDestroy(() => clearTimeout(timer));
-    });
+    inject(TrackingService).track('login');
   }
 
   ionViewDidLeave(): void {
@@ -90,19 +82,15 @@ export class LoginPage {
     });
   }
 
-  /**
-   * Everything the signed-in screens show; each load lands on its own. The
-   * services are taken only now: the page opens without creating them.
-   */
+  /** Everything the signed-in screens show; each load lands on its own. */
   private startLoads(): void {
-    const injector = this.injector;
-    injector.get(CartService).initCart();
-    injector.get(SlotService).loadSlots(true);
-    injector.get(UserService).loadUser();
-    injector.get(AddressService).loadAddresses();
-    injector.get(FavouriteService).loadFavouriteIds();
-    injector.get(FavouriteService).loadFavorites(false);
-    injector.get(DeliveryPointService).loadDeliveryPoints();
+    this.cartService.initCart();
+    this.slotService.loadSlots(true);
+    this.userService.loadUser();
+    this.addressService.loadAddresses();
+    this.favouriteService.loadFavouriteIds();
+    this.favouriteService.loadFavorites(false);
+    this.deliveryPointService.loadDeliveryPoints();
   }
 
   private async openClientHome({ email, password }: LoginCredentials): Promise<void> {
