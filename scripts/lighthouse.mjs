@@ -2,7 +2,7 @@
 // app for production, serves it (compressed) with the demo back end on free
 // loopback ports, runs Lighthouse in Debian's chromium and fails when the
 // median score of the runs is below the threshold.
-// LIGHTHOUSE_RUNS (3) sets the number of runs, LIGHTHOUSE_PATH another page,
+// LIGHTHOUSE_RUNS (5) sets the number of runs, LIGHTHOUSE_PATH another page,
 // LIGHTHOUSE_SKIP_BUILD=1 reuses the last build.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const THRESHOLD = 0.9;
 const pagePath = process.env.LIGHTHOUSE_PATH || '/login';
-const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
+const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 5);
 const outDir = join(root, 'dist/lighthouse');
 const report = join(root, 'reports/lighthouse.json');
 
