@@ -10,6 +10,7 @@ import { Slot } from '../../core/slots/slot';
 import { SlotService } from '../../core/slots/slot.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
+import { flushAsync } from '../../../testing/flush';
 import { plainText } from '../../../testing/text';
 import { SharedComponentsModule } from '../shared-components.module';
 
@@ -132,7 +133,7 @@ describe('HeaderComponent and the next-slot widget', () => {
     slot$.next(slot);
     const f = render({ slotSelector: true });
     f.nativeElement.querySelector('.widget').click();
-    await Promise.resolve();
+    await flushAsync();
     expect(create).toHaveBeenCalledWith(
       expect.objectContaining({ cssClass: 'modal-v2', backdropDismiss: true, componentProps: { slot } }),
     );
