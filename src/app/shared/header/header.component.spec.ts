@@ -10,7 +10,6 @@ import { Slot } from '../../core/slots/slot';
 import { SlotService } from '../../core/slots/slot.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
-import { flushAsync } from '../../../testing/flush';
 import { plainText } from '../../../testing/text';
 import { SharedComponentsModule } from '../shared-components.module';
 
@@ -133,9 +132,11 @@ describe('HeaderComponent and the next-slot widget', () => {
     slot$.next(slot);
     const f = render({ slotSelector: true });
     f.nativeElement.querySelector('.widget').click();
-    await flushAsync();
-    expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ cssClass: 'modal-v2', backdropDismiss: true, componentProps: { slot } }),
+    // The modal's code is loaded on first use.
+    await vi.waitFor(() =>
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({ cssClass: 'modal-v2', backdropDismiss: true, componentProps: { slot } }),
+      ),
     );
   });
 });
