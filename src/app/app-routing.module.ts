@@ -22,6 +22,11 @@ const routes: Routes = [
       import('./catalogue/delivery-zone/delivery-zone.module').then((m) => m.DeliveryZonePageModule),
   },
   {
+    path: 'section-products',
+    loadChildren: () =>
+      import('./catalogue/section-products/section-products.module').then((m) => m.SectionProductsPageModule),
+  },
+  {
     path: 'force-update',
     loadChildren: () =>
       import('./core/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),

@@ -16,6 +16,16 @@ const routes: Routes = [
     children: [
       { path: 'product-categories', canActivate: [AuthGuard], loadChildren: homePreview },
       { path: 'cart', canActivate: [AuthGuard], loadChildren: emptyPage },
+      {
+        path: 'search',
+        canActivate: [AuthGuard],
+        loadChildren: () => import('../../catalogue/search/search.module').then((m) => m.SearchPageModule),
+      },
+      {
+        path: 'favourites',
+        loadChildren: () =>
+          import('../../catalogue/favourites/favourites.module').then((m) => m.FavouritesPageModule),
+      },
       { path: '', redirectTo: 'product-categories', pathMatch: 'full' },
     ],
   },

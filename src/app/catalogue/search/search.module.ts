@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { SearchPage } from './search.page';
+
+@NgModule({
+  declarations: [SearchPage],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: SearchPage }])],
+})
+export class SearchPageModule {}
