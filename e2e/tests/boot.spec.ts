@@ -19,8 +19,9 @@ test.describe('start-up and the route guard', () => {
     await page.goto('/tabs/cart');
     await expect(page).toHaveURL(/\/onboarding$/);
 
-    // Once visited, the client home opens for a visitor.
+    // Once visited, the guard lets a visitor reach the client home, where the
+    // tab shell sends anyone signed out to the onboarding.
     await page.goto('/tabs/product-categories');
-    await expect(page).toHaveURL(/\/tabs\/product-categories$/);
+    await expect(page).toHaveURL(/\/onboarding$/);
   });
 });

@@ -1,19 +1,36 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { AuthGuard } from '../auth/auth.guard';
+import { TokenService } from '../auth/token.service';
+import { CartBadgeComponent } from './cart-badge.component';
 import { TabsPage } from './tabs.page';
 
+// Screens still to come stand in as empty pages.
 const emptyPage = () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
 // Until the client home is built, the catalogue preview stands in for it.
 const homePreview = () =>
   import('../../catalogue/home-preview/home-preview.module').then((m) => m.HomePreviewPageModule);
 
-const routes: Routes = [
+/**
+ * The empty child redirects by prefix: "/tabs/x" is first tried as
+ * "/tabs/product-categories/x" among the client home's routes, then among
+ * the shell's own tabs, then beside the shell.
+ */
+export const TABS_ROUTES: Routes = [
   {
     path: '',
     component: TabsPage,
+    // Starts reading the stored sign-in while the address is resolved, ahead
+    // of the route guard, so that the shell seldom opens before it is known.
+    providers: [provideEnvironmentInitializer(() => void inject(TokenService))],
     children: [
+      { path: '', redirectTo: 'product-categories', pathMatch: 'prefix' },
       { path: 'product-categories', canActivate: [AuthGuard], loadChildren: homePreview },
       { path: 'cart', canActivate: [AuthGuard], loadChildren: emptyPage },
       {
@@ -26,13 +43,22 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../catalogue/favourites/favourites.module').then((m) => m.FavouritesPageModule),
       },
-      { path: '', redirectTo: 'product-categories', pathMatch: 'full' },
     ],
   },
+  // Content pages, shown without the tab bar.
+  { path: 'page', loadChildren: emptyPage },
 ];
 
 @NgModule({
-  declarations: [TabsPage],
-  imports: [IonTabs, RouterModule.forChild(routes)],
+  declarations: [TabsPage, CartBadgeComponent],
+  imports: [
+    SharedComponentsModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    RouterModule.forChild(TABS_ROUTES),
+  ],
 })
 export class TabsPageModule {}

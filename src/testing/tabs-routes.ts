@@ -1,0 +1,25 @@
+import { Type } from '@angular/core';
+import { Routes } from '@angular/router';
+import { TABS_ROUTES } from '../app/core/tabs/tabs.module';
+
+/**
+ * The routes under "tabs" with every lazily loaded screen replaced by
+ * `screen` (the client home by `clientHome` when given), and the shell by
+ * `shell` when given. Paths, guards, redirects and providers are kept.
+ */
+export function stubTabsRoutes(
+  screen: Type<unknown>,
+  options: { clientHome?: Routes; shell?: Type<unknown> } = {},
+): Routes {
+  const single: Routes = [{ path: '', component: screen }];
+  const stub = (route: Routes[number]): Routes[number] => {
+    if (!route.loadChildren) return route;
+    const routes = route.path === 'product-categories' ? (options.clientHome ?? single) : single;
+    return { ...route, loadChildren: () => routes };
+  };
+  return TABS_ROUTES.map((route) =>
+    route.children
+      ? { ...route, component: options.shell ?? route.component, children: route.children.map(stub) }
+      : stub(route),
+  );
+}
