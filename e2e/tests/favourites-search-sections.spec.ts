@@ -16,6 +16,13 @@ async function search(page: Page, text: string) {
   await field.press('Enter');
 }
 
+/** Names of the customer-messaging events the app sent. */
+async function trackedEvents(page: Page): Promise<string[]> {
+  const r = await page.request.get(`${API}/__demo/calls?prefix=${encodeURIComponent('/cio/')}`);
+  const calls = (await r.json()) as { path: string; body?: { name?: string } }[];
+  return calls.filter((c) => c.path.endsWith('/events')).map((c) => c.body?.name ?? '');
+}
+
 /** Scrolls an ion-content to its end. */
 async function scrollToEnd(content: Locator) {
   await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
@@ -34,6 +41,7 @@ test.describe('search, favourites and section products', () => {
       'Rechercher un produit, une marque, ...',
     );
 
+    await expect.poll(() => trackedEvents(page)).toContain('search');
     await search(page, 'limonade');
     const lemonade = card(searchPage(page), 'Limonade artisanale 33 cl');
     await expect(lemonade).toBeVisible();
@@ -139,6 +147,7 @@ test.describe('search, favourites and section products', () => {
     const sectionPage = page.locator('app-section-products');
     await expect(sectionPage.locator('ion-title')).toHaveText(cave.name);
     await expect(sectionPage.locator('product-card')).toHaveCount(30);
+    await expect.poll(() => trackedEvents(page)).toContain('Section products');
 
     await scrollToEnd(sectionPage.locator('ion-content'));
     await expect(sectionPage.locator('product-card')).toHaveCount(60);

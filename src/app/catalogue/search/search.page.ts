@@ -98,7 +98,7 @@ export class SearchPage implements OnDestroy {
     }
     this.searchRequest = this.productListService.searchProducts(text, 1, this.limit).subscribe({
       next: (answer) => {
-        this.searchedProducts = { ...answer, products: productsOf(answer) };
+        this.searchedProducts = { ...answer, products: productsOf(answer), count: answer?.count ?? 0 };
         this.page = 2;
         this.searched = text;
         this.searchInput?.setBlur();
