@@ -13,6 +13,7 @@ export function stubTabsRoutes(
 ): Routes {
   const single: Routes = [{ path: '', component: screen }];
   const stub = (route: Routes[number]): Routes[number] => {
+    if (route.children) return { ...route, children: route.children.map(stub) };
     if (!route.loadChildren) return route;
     const routes = route.path === 'product-categories' ? (options.clientHome ?? single) : single;
     return { ...route, loadChildren: () => routes };

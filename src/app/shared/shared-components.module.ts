@@ -7,6 +7,7 @@ import { QuantityPickerComponent } from '../catalogue/add-to-cart/quantity-picke
 import { UnregisteredUserPage } from '../catalogue/login-or-register/unregistered-user.page';
 import { ProductCardComponent } from '../catalogue/product-card/product-card.component';
 import { ProductDetailsModalComponent } from '../catalogue/product-details/product-details-modal.component';
+import { ProductListComponent } from '../catalogue/product-list/product-list.component';
 import { ProductRatingModalComponent } from '../catalogue/rating-modal/product-rating-modal.component';
 import { StarsRatingComponent } from '../catalogue/rating-modal/stars-rating.component';
 import { NutriscoreComponent } from '../catalogue/reviews/nutriscore.component';
@@ -14,6 +15,7 @@ import { ReviewComponent } from '../catalogue/reviews/review.component';
 import { ReviewsModalComponent } from '../catalogue/reviews/reviews-modal.component';
 import { ReviewsSummaryComponent } from '../catalogue/reviews/reviews-summary.component';
 import { StarsComponent } from '../catalogue/reviews/stars.component';
+import { FilterModalComponent } from '../catalogue/sort-filter/filter-modal.component';
 import { AddressInputComponent } from './address-input/address-input.component';
 import { AddressItemComponent } from './address-item/address-item.component';
 import { AddressSelectorModalComponent } from './address-selector-modal/address-selector-modal.component';
@@ -69,13 +71,17 @@ const CATALOGUE_BLOCKS = [
   ProductCardComponent,
 ];
 
+/** The product lists: the paged grid of cards and its sort and filter modal. */
+const PRODUCT_LISTS = [ProductListComponent, FilterModalComponent];
+
 /** The UI kit: page modules import only this module. `FrenchDatePipe` is also injectable everywhere. */
 @NgModule({
-  declarations: [...KIT, ...CATALOGUE_BLOCKS],
+  declarations: [...KIT, ...CATALOGUE_BLOCKS, ...PRODUCT_LISTS],
   imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, IonicComponentsModule],
   exports: [
     ...KIT,
     ...CATALOGUE_BLOCKS,
+    ...PRODUCT_LISTS,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

@@ -9,9 +9,9 @@ import { PRODUCTS_PATH, productQuery } from './product-query';
 /** Products of one crate type (the complete-a-crate page). */
 @Injectable({ providedIn: 'root' })
 export class PackageService extends ApiService {
-  /** The crate type argument replaces a `packageType` of the filters. */
+  /** The crate type argument (sent as given) replaces a `packageType` of the filters. */
   getProductsByPackage(
-    packageType: number,
+    packageType: number | string,
     page?: number | null,
     limit?: number | null,
     filters?: ProductFilters | null,

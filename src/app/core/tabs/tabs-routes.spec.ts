@@ -42,6 +42,7 @@ describe('routes under "tabs"', () => {
     ['/tabs/product-list/4', '/tabs/product-categories/product-list/4'],
     ['/tabs/blog', '/tabs/product-categories/blog'],
     ['/tabs/cart', '/tabs/cart'],
+    ['/tabs/cart/complete-package', '/tabs/cart/complete-package'],
     ['/tabs/search', '/tabs/search'],
     ['/tabs/favourites', '/tabs/favourites'],
   ])('%s opens %s inside the shell', async (asked, opened) => {
@@ -58,10 +59,10 @@ describe('routes under "tabs"', () => {
     expect(harness.fixture.nativeElement.querySelector('shell-stub')).toBeNull();
   });
 
-  it('guards the client home, the cart and the search, not the favourites', () => {
+  it('guards the client home, the category list, the cart and the search, not the favourites', () => {
     const guarded = TABS_ROUTES[0]
       .children!.filter((child) => child.canActivate?.includes(AuthGuard))
       .map((child) => child.path);
-    expect(guarded).toEqual(['product-categories', 'cart', 'search']);
+    expect(guarded).toEqual(['product-categories', 'product-list', 'cart', 'search']);
   });
 });

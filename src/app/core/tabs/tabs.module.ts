@@ -16,6 +16,11 @@ const emptyPage = () => import('../../shared/empty-page/empty-page').then((m) =>
 // Until the client home is built, the catalogue preview stands in for it.
 const homePreview = () =>
   import('../../catalogue/home-preview/home-preview.module').then((m) => m.HomePreviewPageModule);
+// Until the client home mounts it as its child "product-list", the category list hangs from the shell.
+const productList = () =>
+  import('../../catalogue/product-list-page/product-list-page.module').then((m) => m.ProductListPageModule);
+const completePackage = () =>
+  import('../../catalogue/complete-package/complete-package.module').then((m) => m.CompletePackagePageModule);
 
 /**
  * The empty child redirects by prefix: "/tabs/x" is first tried as
@@ -32,7 +37,15 @@ export const TABS_ROUTES: Routes = [
     children: [
       { path: '', redirectTo: 'product-categories', pathMatch: 'prefix' },
       { path: 'product-categories', canActivate: [AuthGuard], loadChildren: homePreview },
-      { path: 'cart', canActivate: [AuthGuard], loadChildren: emptyPage },
+      { path: 'product-list', canActivate: [AuthGuard], loadChildren: productList },
+      {
+        path: 'cart',
+        canActivate: [AuthGuard],
+        children: [
+          { path: '', loadChildren: emptyPage },
+          { path: 'complete-package', loadChildren: completePackage },
+        ],
+      },
       {
         path: 'search',
         canActivate: [AuthGuard],

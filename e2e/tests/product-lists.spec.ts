@@ -1,0 +1,263 @@
+import { Locator, Page } from '@playwright/test';
+import { API, Demo, expect, seedStorage, test } from '../support/demo';
+
+/** "La cave à bières": 360 products, 6 tags, 2 promoted tiles. */
+const CAVE = {
+  id: 10,
+  name: 'La cave à bières',
+  tags: ['Blondes', 'Ambrées', 'Brunes', 'Triples', 'IPA', 'Saisons'],
+};
+/** Big-crate beer of the category, sold by the bottle. */
+const TRIPLE = { id: 1080, name: 'Triple du Mont-Aigu 75 cl' };
+
+/** Signs in through the device store; the crate-format explanation is already seen unless `ftu` says otherwise. */
+async function signIn(page: Page, demo: Demo, ftu: Record<string, boolean> = { productListFilter: false }) {
+  const pair = await demo.login();
+  const exp = JSON.parse(Buffer.from(pair.token.split('.')[1], 'base64url').toString()).exp as number;
+  await seedStorage(page, {
+    token: pair.token,
+    refresh_token: pair.refresh_token,
+    expireDate: exp * 1000,
+    visitedApp: true,
+    FTUSettings: ftu,
+  });
+}
+
+/** Query values of the product list calls made since `since` calls. */
+async function productQueries(demo: Demo, since = 0): Promise<URLSearchParams[]> {
+  const calls = await demo.calls('/api/v2/products');
+  return calls.slice(since).map((c) => new URLSearchParams(c.query));
+}
+
+async function productCallCount(demo: Demo): Promise<number> {
+  return (await demo.calls('/api/v2/products')).length;
+}
+
+const slide = (page: Page, index: number) => page.locator('app-product-list .swiper-slide').nth(index);
+const grid = (page: Page, index = 0) => slide(page, index).locator('product-list');
+const formatButton = (page: Page, label: 'Grand' | 'Petit') =>
+  page.locator('app-product-list format-button').filter({ hasText: label });
+
+async function openCategory(page: Page, id = CAVE.id) {
+  // The shell loads the cart on the way in.
+  await page.goto(`/tabs/product-list/${id}`);
+  await expect(page.locator('app-product-list ion-title')).toHaveText(CAVE.name);
+  await expect(grid(page).locator('product-card').first()).toBeVisible();
+}
+
+async function scrollToEnd(list: Locator) {
+  await list
+    .locator('ion-content')
+    .first()
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+test.describe('category product list', () => {
+  test('lists the category page by page with its tiles, drawing only what is on screen', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    await signIn(page, demo);
+    await openCategory(page);
+
+    await expect(page.locator('.tab-bar .tab')).toHaveText(['Tous', ...CAVE.tags]);
+    const all = grid(page);
+    await expect(all.locator('product-card')).toHaveCount(30);
+    // Tiles take the 4th and 8th places.
+    const places = all.locator('ion-col');
+    await expect(places.nth(3).locator('.promoted-tile')).toHaveAttribute('data-tile', '6');
+    await expect(places.nth(7).locator('.promoted-tile')).toHaveAttribute('data-tile', '7');
+    await expect(all.locator('.promoted-tile')).toHaveCount(2);
+
+    // One first page per tab, one tile request for the whole category.
+    const queries = await productQueries(demo);
+    expect(queries.filter((q) => q.get('page') === '1' && q.get('cat') === '10')).toHaveLength(7);
+    expect(queries.filter((q) => q.has('tags')).map((q) => q.get('tags'))).toEqual(
+      expect.arrayContaining(['101', '102', '103', '104', '105', '106']),
+    );
+    expect(await demo.calls('/api/promote_tiles/category/10')).toHaveLength(1);
+
+    // Hidden tabs draw nothing; the shown one only the cards on screen.
+    await expect(grid(page, 1).locator('product-card')).toHaveCount(0);
+    await expect(grid(page, 1).locator('ion-spinner')).toHaveCount(0);
+    const drawn = await all.locator('product-card .name').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(12);
+
+    // Near the end, the next page comes in.
+    await scrollToEnd(all);
+    await expect(all.locator('product-card')).toHaveCount(60);
+    const pageTwo = (await productQueries(demo)).filter((q) => q.get('page') === '2');
+    expect(pageTwo).toHaveLength(1);
+    expect(pageTwo[0].has('tags')).toBe(false);
+    await expect(all.locator('product-card').first().locator('.name')).toHaveCount(0);
+
+    // A swipe to the next tab shows its grid at once.
+    await page.locator('.tab-bar .tab', { hasText: 'Blondes' }).click();
+    await expect(page.locator('.tab-bar .tab.selected')).toHaveText('Blondes');
+    await expect(grid(page, 1).locator('product-card').first().locator('.name')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a new sort, filter or crate format reloads every grid', async ({ page, demo }) => {
+    await signIn(page, demo);
+    await openCategory(page);
+
+    await page.locator('app-product-list .filter-button').click();
+    const modal = page.locator('app-filter-modal');
+    await expect(modal.locator('ion-title')).toHaveText('Filtres');
+    await expect(modal.locator('.sort-block .choice.selected')).toHaveText('Pertinence');
+    await modal.locator('.sort-block .choice', { hasText: 'Prix (croissant)' }).click();
+    await modal.locator('[data-group="type"] .choice', { hasText: 'IPA' }).click();
+    let since = await productCallCount(demo);
+    await modal.locator('.apply').click();
+    await expect(modal).toHaveCount(0);
+
+    await expect(page.locator('app-product-list .filter-badge')).toHaveText('1');
+    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
+    for (const q of await productQueries(demo, since)) {
+      expect(q.get('sortField')).toBe('pw.priceTTC');
+      expect(q.get('sortDirection')).toBe('asc');
+      expect(q.get('type')).toBe('ipa');
+      expect(q.get('page')).toBe('1');
+    }
+    await expect(grid(page).locator('product-card .name').first()).toContainText('IPA');
+
+    // The small crate format restricts every grid.
+    since = await productCallCount(demo);
+    await formatButton(page, 'Petit').click();
+    await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
+    for (const q of await productQueries(demo, since)) expect(q.get('packageType')).toBe('6');
+    await expect(page.locator('app-product-list .filter-badge')).toHaveText('1');
+    const badges = grid(page).locator('product-card .format-badge');
+    await expect(badges.first()).toBeVisible();
+    for (const text of await badges.allInnerTexts()) expect(text.replace(/\s+/g, ' ')).toContain('PETIT');
+
+    // "Effacer": the sort and filters go, the crate format stays.
+    await page.locator('app-product-list .filter-button').click();
+    await modal.locator('.reset').click();
+    await expect(modal.locator('.sort-block .choice.selected')).toHaveText('Pertinence');
+    since = await productCallCount(demo);
+    await modal.locator('.apply').click();
+    await expect(page.locator('app-product-list .filter-badge')).toHaveCount(0);
+    await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
+    for (const q of await productQueries(demo, since)) {
+      expect(q.get('packageType')).toBe('6');
+      expect(q.get('sortField')).toBe('pw.score');
+      expect(q.has('type')).toBe(false);
+    }
+
+    // Tapped again, the format is dropped.
+    since = await productCallCount(demo);
+    await formatButton(page, 'Petit').click();
+    await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
+    for (const q of await productQueries(demo, since)) expect(q.has('packageType')).toBe(false);
+  });
+
+  test('pages asked for before a new crate format are dropped', async ({ page, demo }) => {
+    await signIn(page, demo);
+    await openCategory(page);
+    await scrollToEnd(grid(page));
+    await expect(grid(page).locator('product-card')).toHaveCount(60);
+
+    // The third page is slow; the format changes while it is on its way.
+    await demo.fault({ path: '/api/v2/products', delay: 1500, times: 1 });
+    await scrollToEnd(grid(page));
+    await expect(grid(page).locator('ion-infinite-scroll-content')).toContainText('Chargement...');
+    await formatButton(page, 'Grand').click();
+    await expect(grid(page).locator('product-card').first().locator('.format-badge')).toContainText('GRAND');
+    await page.waitForTimeout(2000);
+    await expect(grid(page).locator('product-card')).toHaveCount(30);
+    const ids = await grid(page)
+      .locator('product-card .format-badge')
+      .allInnerTexts()
+      .then((texts) => texts.map((t) => t.replace(/\s+/g, ' ')));
+    for (const text of ids) expect(text).toContain('GRAND');
+  });
+
+  test('the crate figures follow the cart', async ({ page, demo }) => {
+    await demo.setCustomer({ cart: [{ product_id: TRIPLE.id, quantity: 11 }] });
+    await signIn(page, demo);
+    await openCategory(page);
+
+    const grand = formatButton(page, 'Grand');
+    await expect(grand.locator('tag')).toHaveText('11/12');
+    await expect(grand.locator('tag .tag')).toHaveClass(/tag-danger-white-txt/);
+    await expect(formatButton(page, 'Petit').locator('tag')).toHaveCount(0);
+
+    await grand.click();
+    const triple = grid(page)
+      .locator('product-card')
+      .filter({ has: page.locator('.name', { hasText: TRIPLE.name }) });
+    await expect(triple.locator('app-add-to-cart .quantity')).toHaveText('11');
+    await triple.locator('app-add-to-cart icon-button').last().click();
+    await expect(grand.locator('tag')).toHaveText('12/12');
+    await expect(grand.locator('tag .tag')).toHaveClass(/tag-success/);
+  });
+
+  test('the crate-format explanation shows once', async ({ page, demo }) => {
+    await signIn(page, demo, {});
+    await page.goto(`/tabs/product-list/${CAVE.id}`);
+    const overlay = page.locator('app-product-list .ftu-overlay');
+    await expect(overlay).toContainText('2 formats de caisses pour vous livrer vos produits consignés');
+    await expect(overlay).toContainText('Filtrez vos produits par format de caisse ici.');
+    await overlay.click();
+    await expect(overlay).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator('app-product-list ion-title')).toHaveText(CAVE.name);
+    await expect(grid(page).locator('product-card').first()).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+  });
+});
+
+test.describe('complete-a-crate page', () => {
+  test('lists the big crate’s products cheapest first and adds one to the cart', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    await signIn(page, demo);
+    await page.goto('/tabs/cart/complete-package/1');
+    const screen = page.locator('app-complete-package');
+    await expect(screen.locator('ion-title')).toHaveText('Compléter mes caisses');
+    const cards = screen.locator('product-list product-card');
+    await expect(cards.first().locator('.name')).toBeVisible();
+    await expect(cards).toHaveCount(30);
+
+    const queries = await productQueries(demo);
+    expect(queries.every((q) => q.get('packageType') === '1')).toBe(true);
+    const sorted = queries.filter((q) => q.get('sortField') === 'pw.priceTTC');
+    expect(sorted).toHaveLength(1);
+    expect(sorted[0].get('sortDirection')).toBe('asc');
+    expect(queries.filter((q) => !q.has('sortField'))).toHaveLength(1);
+
+    await screen.locator('.filter-button').click();
+    const modal = page.locator('app-filter-modal');
+    await expect(modal.locator('.sort-block .choice.selected')).toHaveText('Prix (croissant)');
+    await expect(modal.locator('[data-group="type"]')).toBeVisible();
+    await modal.locator('.apply').click();
+    await expect(screen.locator('ion-badge')).toHaveText('0');
+
+    const first = cards.first();
+    const name = (await first.locator('.name').innerText()).trim();
+    await first.locator('app-add-to-cart icon-button').last().click();
+    await expect
+      .poll(async () => (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST').length)
+      .toBe(1);
+    const { token } = await demo.login();
+    const r = await page.request.get(`${API}/api/user/cart`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const cart = (await r.json()) as { cart: { products: { product: { name: string } }[] }[] };
+    expect(cart.cart.flatMap((g) => g.products.map((l) => l.product.name))).toContain(name);
+
+    await screen.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/cart$/);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subscription } from 'rxjs';
+import { PlatformService } from '../../core/platform/platform.service';
+import { ProductFilters } from '../models/product-filters';
+import { ProductSort, SortDirection, SortField } from '../models/product-sort';
+import { PackageService } from '../services/package.service';
+import { ProductFiltersService } from '../services/product-filters.service';
+import { openFilterModal } from '../sort-filter/open-filter-modal';
+
+/** Where the back button leads without history. */
+export const CART_PATH = '/tabs/cart';
+
+/**
+ * The products that go into one crate type, cheapest first, so that a crate
+ * of the cart can be filled without leaving it.
+ */
+@Component({
+  selector: 'app-complete-package',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button
+            [defaultHref]="backPath"
+            text=""
+            [icon]="'fleche-retour' | iconSrc"
+            aria-label="Retour"
+          ></ion-back-button>
+        </ion-buttons>
+        <ion-title> Compléter mes caisses </ion-title>
+        <ion-buttons slot="end">
+          <button
+            type="button"
+            class="filter-button"
+            aria-label="Trier et filtrer"
+            (click)="displayFiltersModal()"
+          >
+            <ion-icon aria-hidden="true" [src]="'filtres-produits' | iconSrc"></ion-icon>
+            @if (filters) {
+              <ion-badge color="secondary" [class]="badgeClass">{{ filters.nbFilters ?? 0 }}</ion-badge>
+            }
+          </button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <product-list [packageId]="packageId" [sort]="sort" [filters]="filters"></product-list>
+  `,
+  styles: `
+    ion-title {
+      font-size: 17px;
+      font-weight: 700;
+    }
+    .filter-button {
+      position: relative;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 40px;
+      height: 40px;
+      padding: 0;
+      border: none;
+      background: transparent;
+      color: var(--ion-color-dark);
+      font-size: 26px;
+      cursor: pointer;
+    }
+    ion-badge {
+      position: absolute;
+      min-width: 18px;
+      font-size: 11px;
+    }
+    .filtres-badge-md {
+      top: 0;
+      right: 0;
+    }
+    .filtres-badge-ios {
+      top: 2px;
+      right: 2px;
+    }
+  `,
+})
+export class CompletePackagePage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly packageService = inject(PackageService);
+  private readonly productService = inject(ProductFiltersService);
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(PlatformService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private filtersRequest: Subscription | null = null;
+
+  readonly backPath = CART_PATH;
+  readonly badgeClass = this.platform.isIos() ? 'filtres-badge-ios' : 'filtres-badge-md';
+
+  /** The crate type id of the route, sent as it came. */
+  packageId: string | null = null;
+  sort: ProductSort = { name: SortField.priceTTC, order: SortDirection.asc };
+  filters: ProductFilters | undefined;
+
+  ngOnInit(): void {
+    this.packageId = this.route.snapshot.paramMap.get('id');
+    if (this.packageId !== null) {
+      // Only feeds the filter modal: the list itself comes from the grid.
+      this.filtersRequest = this.packageService.getProductsByPackage(this.packageId).subscribe({
+        next: (answer) => this.productService.setAvailableFilters(answer?.filters),
+        error: () => undefined,
+      });
+    }
+    this.productService.resetAvailableFilters();
+  }
+
+  ngOnDestroy(): void {
+    this.filtersRequest?.unsubscribe();
+  }
+
+  async displayFiltersModal(): Promise<void> {
+    const result = await openFilterModal(this.modalController, {
+      sort: this.sort,
+      filters: this.filters,
+      isCategory: false,
+    });
+    if (!result) return;
+    this.sort = result.sort;
+    this.filterProducts(result.filters);
+  }
+
+  /** Replaces the filters: the grid starts over. */
+  filterProducts(filters: ProductFilters): void {
+    this.filters = filters;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,268 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { EMPTY, Observable, Subscription, filter, from, map, of, switchMap, take } from 'rxjs';
+import type Swiper from 'swiper';
+import { environment } from '../../../environments/environment';
+import { CrateCounter } from '../../core/cart/cart';
+import { CartService } from '../../core/cart/cart.service';
+import { FtuService } from '../../core/ftu/ftu.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { TrackingService } from '../../core/tracking/tracking.service';
+import { UserService } from '../../core/user/user.service';
+import { PackageTypeSetting } from '../models/package-type';
+import { CategoryTag, ProductCategory } from '../models/product-category';
+import { ProductFilters } from '../models/product-filters';
+import { ProductSort } from '../models/product-sort';
+import { CategoryService } from '../services/category.service';
+import { ProductFiltersService } from '../services/product-filters.service';
+import { ProductListService } from '../services/product-list.service';
+import { openFilterModal } from '../sort-filter/open-filter-modal';
+import { relevanceSort } from '../sort-filter/sort-choices';
+import { filtersWithCrate, firstWord } from './crate-format';
+import { createTabSwiper } from './tab-swiper';
+
+/** Device key of the last category opened. */
+export const SELECTED_CATEGORY_KEY = 'selectedCategory';
+/** Where the back button leads without history. */
+export const CATEGORIES_PATH = '/tabs/product-categories';
+
+function isCategory(value: unknown): value is ProductCategory {
+  return typeof value === 'object' && value !== null && typeof (value as ProductCategory).id === 'number';
+}
+
+/**
+ * The products of one category: a grid of the whole category, then one per
+ * tag, under a header with the crate-format filter (how full the cart's
+ * crates are, and a choice that restricts every grid) and the sort and filter
+ * modal.
+ */
+@Component({
+  selector: 'app-product-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './product-list.page.html',
+  styleUrl: './product-list.page.scss',
+})
+export class ProductListPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly categoryService = inject(CategoryService);
+  private readonly productListService = inject(ProductListService);
+  private readonly productService = inject(ProductFiltersService);
+  private readonly cartService = inject(CartService);
+  private readonly ftuService = inject(FtuService);
+  private readonly trackingService = inject(TrackingService);
+  private readonly userService = inject(UserService);
+  private readonly storage = inject(StorageService);
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(PlatformService);
+  private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly subscriptions = new Subscription();
+  private resolving: Subscription | null = null;
+  private firstEntry = true;
+  private swiper: Swiper | undefined;
+
+  readonly packageTypes: PackageTypeSetting[] = environment.packageTypes ?? [];
+  readonly backPath = CATEGORIES_PATH;
+  readonly isIos = this.platform.isIos();
+
+  catId = NaN;
+  category: ProductCategory | undefined;
+  sort: ProductSort = relevanceSort();
+  filters: ProductFilters | undefined;
+  selectedPackageTypeFilter: number | null = null;
+  bigContainer: CrateCounter = { min: 0, max: 0 };
+  smallContainer: CrateCounter = { min: 0, max: 0 };
+  displayFTUFilter = true;
+  isMoving = false;
+  /** Index of the tab shown: 0 for "Tous", then the tags in order. */
+  selectedTab = 0;
+
+  @ViewChild('tabs')
+  set tabsElement(ref: ElementRef<HTMLElement> | undefined) {
+    if (ref?.nativeElement === this.swiper?.el) return;
+    this.swiper?.destroy(true, false);
+    this.swiper = ref ? this.createSwiper(ref.nativeElement) : undefined;
+  }
+
+  /** The tags of the category, or none when it has no tag list. */
+  get tags(): CategoryTag[] {
+    return Array.isArray(this.category?.tags) ? this.category.tags : [];
+  }
+
+  get hasTagList(): boolean {
+    return Array.isArray(this.category?.tags);
+  }
+
+  get nbFilters(): number {
+    return this.filters?.nbFilters ?? 0;
+  }
+
+  ngOnInit(): void {
+    this.productService.resetAvailableFilters();
+    this.subscriptions.add(
+      this.cartService.bigContainer.subscribe((counter) => {
+        this.bigContainer = counter ?? { min: 0, max: 0 };
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.cartService.smallContainer.subscribe((counter) => {
+        this.smallContainer = counter ?? { min: 0, max: 0 };
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.productListService.currentPackageFilter.subscribe((id) => {
+        const chosen = id ?? null;
+        if (chosen === this.selectedPackageTypeFilter) return;
+        this.selectedPackageTypeFilter = chosen;
+        this.filters = filtersWithCrate(this.filters, chosen);
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.ftuService.ftu.subscribe((flags) => {
+        if (!flags) return;
+        this.displayFTUFilter = flags.productListFilter === true;
+        this.cdr.markForCheck();
+      }),
+    );
+    this.enter();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.firstEntry) {
+      this.firstEntry = false;
+      return;
+    }
+    this.enter();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.resolving?.unsubscribe();
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+  }
+
+  counterOf(type: PackageTypeSetting): CrateCounter {
+    return type.capacity === 12 ? this.bigContainer : this.smallContainer;
+  }
+
+  /** A tap on the format button of crate type `id`: chooses it, or clears it when chosen already. */
+  setFormat(id: number): void {
+    if (id === this.selectedPackageTypeFilter) {
+      this.productListService.currentPackageFilter.next(null);
+      this.filters = filtersWithCrate(this.filters, null);
+    } else {
+      this.productListService.currentPackageFilter.next(id);
+      this.filters = filtersWithCrate(this.filters, id);
+    }
+    this.cdr.markForCheck();
+  }
+
+  async displayFiltersModal(): Promise<void> {
+    const result = await openFilterModal(this.modalController, {
+      sort: this.sort,
+      filters: this.filters,
+      isCategory: true,
+    });
+    if (!result) return;
+    this.sort = result.sort;
+    this.filters = result.filters;
+    this.cdr.markForCheck();
+  }
+
+  /** A tap on the first-use overlay ends it for good. */
+  clickFTUEvent(): void {
+    if (!this.displayFTUFilter) return;
+    this.ftuService.setValue('productListFilter', false);
+    this.trackingService.firebaseEvent('FTU_E_FORMAT');
+  }
+
+  /** A tap on a tab of the strip. */
+  selectTab(index: number): void {
+    if (this.swiper) {
+      this.swiper.slideTo(index);
+      return;
+    }
+    this.selectedTab = index;
+    this.cdr.markForCheck();
+  }
+
+  private enter(): void {
+    this.catId = parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
+    this.resolveCategory(this.catId);
+  }
+
+  private resolveCategory(catId: number): void {
+    this.resolving?.unsubscribe();
+    this.resolving = from(this.storage.get<unknown>(SELECTED_CATEGORY_KEY))
+      .pipe(
+        switchMap((stored) =>
+          isCategory(stored) && stored.id === catId ? of(stored) : this.fetchCategory(catId),
+        ),
+      )
+      .subscribe({
+        next: (category) => {
+          if (!category) return;
+          const known = this.category?.id === category.id;
+          this.category = category;
+          if (!known) this.selectedTab = 0;
+          this.trackingService.track(`Product List Viewed_${firstWord(category.name ?? '')}`);
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The category from the list, asked for once the customer is known (the list needs them). */
+  private fetchCategory(catId: number): Observable<ProductCategory | undefined> {
+    const list$ =
+      this.categoryService.getProductCategories() ??
+      this.userService.currentUser.pipe(
+        filter((user) => !!user),
+        take(1),
+        switchMap(() => this.categoryService.getProductCategories() ?? EMPTY),
+      );
+    return list$.pipe(
+      map((list) => {
+        const category = Array.isArray(list) ? list.find((c) => c?.id === catId) : undefined;
+        if (category) void this.storage.set(SELECTED_CATEGORY_KEY, category);
+        return category;
+      }),
+    );
+  }
+
+  private createSwiper(el: HTMLElement): Swiper {
+    return this.zone.runOutsideAngular(() =>
+      createTabSwiper(el, {
+        tabChanged: (index) =>
+          this.zone.run(() => {
+            this.isMoving = index !== this.selectedTab || this.isMoving;
+            this.selectedTab = index;
+            this.cdr.markForCheck();
+          }),
+        settled: () =>
+          this.zone.run(() => {
+            if (!this.isMoving) return;
+            this.isMoving = false;
+            this.cdr.markForCheck();
+          }),
+      }),
+    );
+  }
+}

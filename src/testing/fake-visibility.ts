@@ -1,0 +1,11 @@
+/** Visibility reports driven by the test: the grid's own, or the cards'. */
+export class FakeVisibility {
+  listeners = new Map<Element, (visible: boolean) => void>();
+  observe(element: Element, listener: (visible: boolean) => void) {
+    this.listeners.set(element, listener);
+    return () => this.listeners.delete(element);
+  }
+  report(visible: boolean, tag: 'PRODUCT-LIST' | 'PRODUCT-CARD' = 'PRODUCT-LIST') {
+    for (const [element, listener] of [...this.listeners]) if (element.tagName === tag) listener(visible);
+  }
+}
