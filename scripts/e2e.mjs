@@ -24,6 +24,8 @@ const env = {
   APP_API_URL: `http://127.0.0.1:${apiPort}/`,
   APP_WEBSITE_URL: process.env.APP_WEBSITE_URL || `http://127.0.0.1:${apiPort}/site/`,
   APP_CUSTOMER_IO_URL: `http://127.0.0.1:${apiPort}/cio/`,
+  // Merges the small shared chunks, as the production build does.
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
 };
 
 function run(cmd, args) {

@@ -1,9 +1,9 @@
-// Serves a production build with gzip and an SPA fallback to index.html.
+// Serves a production build compressed (brotli, else gzip) with an SPA fallback to index.html.
 // Usage: node scripts/serve-dist.mjs <dir> <port>
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { brotliCompressSync, constants, createGzip } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist/bm/browser');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
@@ -25,6 +25,24 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
 
+// Brotli at its best quality is slow: each file is compressed once, before
+// the server starts listening, and kept.
+const brotliCache = new Map();
+function brotli(file) {
+  const { mtimeMs } = statSync(file);
+  const cached = brotliCache.get(file);
+  if (cached?.mtimeMs === mtimeMs) return cached.body;
+  const source = readFileSync(file);
+  const body = brotliCompressSync(source, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
+    },
+  });
+  brotliCache.set(file, { mtimeMs, body });
+  return body;
+}
+
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -41,6 +59,10 @@ function fileFor(urlPath) {
   }
 }
 
+for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+  if (entry.isFile() && COMPRESSIBLE.has(extname(entry.name))) brotli(join(entry.parentPath, entry.name));
+}
+
 createServer((req, res) => {
   const { pathname } = new URL(req.url, 'http://localhost');
   let file = fileFor(pathname);
@@ -55,7 +77,14 @@ createServer((req, res) => {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
   };
-  const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+  const accepted = req.headers['accept-encoding'] ?? '';
+  if (COMPRESSIBLE.has(ext) && /\bbr\b/.test(accepted)) {
+    headers['Content-Encoding'] = 'br';
+    headers.Vary = 'Accept-Encoding';
+    res.writeHead(200, headers).end(brotli(file));
+    return;
+  }
+  const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(accepted);
   if (gzip) {
     headers['Content-Encoding'] = 'gzip';
     headers.Vary = 'Accept-Encoding';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginPageModule } from './core/login/login.module';
 
 const routes: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
@@ -7,6 +8,9 @@ const routes: Routes = [
     path: 'tabs',
     loadChildren: () => import('./core/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
+  // Part of the start bundle: the sign-in page is a first screen, and the kit
+  // it uses is needed by every screen anyway.
+  { path: 'login', loadChildren: () => LoginPageModule },
   {
     path: 'onboarding',
     loadChildren: () =>

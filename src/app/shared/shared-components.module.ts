@@ -1,7 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
 import { AddToCartComponent } from '../catalogue/add-to-cart/add-to-cart.component';
 import { QuantityPickerComponent } from '../catalogue/add-to-cart/quantity-picker.component';
 import { UnregisteredUserPage } from '../catalogue/login-or-register/unregistered-user.page';
@@ -19,40 +16,18 @@ import { FilterModalComponent } from '../catalogue/sort-filter/filter-modal.comp
 import { AddressInputComponent } from './address-input/address-input.component';
 import { AddressItemComponent } from './address-item/address-item.component';
 import { AddressSelectorModalComponent } from './address-selector-modal/address-selector-modal.component';
-import { BigButtonComponent } from './buttons/big-button.component';
-import { ButtonComponent } from './buttons/button.component';
-import { IconButtonComponent } from './buttons/icon-button.component';
-import { SmallButtonComponent } from './buttons/small-button.component';
-import { HeaderComponent } from './header/header.component';
-import { IconSrcPipe } from './icon/icon-src.pipe';
 import { IonicComponentsModule } from './ionic-components.module';
-import { MaterialInputComponent } from './material-input/material-input.component';
-import { FrenchDatePipe } from './pipes/french-date.pipe';
-import { VolumePipe } from './pipes/volume.pipe';
+import { KitModule } from './kit.module';
 import { SlotInputComponent } from './slot-input/slot-input.component';
-import { SlotSelectorHeaderComponent } from './slot-selector-header/slot-selector-header.component';
 import { SlotSelectorModalComponent } from './slot-selector-modal/slot-selector-modal.component';
-import { SpinnerComponent } from './spinner/spinner.component';
-import { TagComponent } from './tag/tag.component';
 
+/** The rest of the kit; its basic pieces (header, buttons, text input, tag, spinner, pipes) live in `KitModule`. */
 const KIT = [
-  ButtonComponent,
-  SmallButtonComponent,
-  BigButtonComponent,
-  IconButtonComponent,
-  TagComponent,
-  SpinnerComponent,
-  MaterialInputComponent,
-  HeaderComponent,
-  SlotSelectorHeaderComponent,
   SlotSelectorModalComponent,
   AddressItemComponent,
   AddressInputComponent,
   SlotInputComponent,
   AddressSelectorModalComponent,
-  IconSrcPipe,
-  VolumePipe,
-  FrenchDatePipe,
 ];
 
 /** The catalogue's building blocks: product card, add-to-cart control, details sheet, reviews. */
@@ -74,19 +49,13 @@ const CATALOGUE_BLOCKS = [
 /** The product lists: the paged grid of cards and its sort and filter modal. */
 const PRODUCT_LISTS = [ProductListComponent, FilterModalComponent];
 
-/** The UI kit: page modules import only this module. `FrenchDatePipe` is also injectable everywhere. */
+/**
+ * The UI kit with every Ionic control: page modules import only this module
+ * (or, for the lightest pages, `KitModule`). `FrenchDatePipe` is also injectable everywhere.
+ */
 @NgModule({
   declarations: [...KIT, ...CATALOGUE_BLOCKS, ...PRODUCT_LISTS],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, IonicComponentsModule],
-  exports: [
-    ...KIT,
-    ...CATALOGUE_BLOCKS,
-    ...PRODUCT_LISTS,
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    RouterModule,
-    IonicComponentsModule,
-  ],
+  imports: [KitModule, IonicComponentsModule],
+  exports: [...KIT, ...CATALOGUE_BLOCKS, ...PRODUCT_LISTS, KitModule, IonicComponentsModule],
 })
 export class SharedComponentsModule {}

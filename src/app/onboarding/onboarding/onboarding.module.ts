@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { KitModule } from '../../shared/kit.module';
 import { OnboardingPage } from './onboarding.page';
 
 @NgModule({
   declarations: [OnboardingPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: OnboardingPage }])],
+  imports: [KitModule, IonContent, RouterModule.forChild([{ path: '', component: OnboardingPage }])],
 })
 export class OnboardingPageModule {}

@@ -132,9 +132,11 @@ describe('HeaderComponent and the next-slot widget', () => {
     slot$.next(slot);
     const f = render({ slotSelector: true });
     f.nativeElement.querySelector('.widget').click();
-    await Promise.resolve();
-    expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ cssClass: 'modal-v2', backdropDismiss: true, componentProps: { slot } }),
+    // The modal's code is loaded on first use.
+    await vi.waitFor(() =>
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({ cssClass: 'modal-v2', backdropDismiss: true, componentProps: { slot } }),
+      ),
     );
   });
 });
