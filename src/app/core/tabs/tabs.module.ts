@@ -46,7 +46,7 @@ export const TABS_ROUTES: Routes = [
     ],
   },
   // Content pages, shown without the tab bar.
-  { path: 'page', loadChildren: emptyPage },
+  { path: 'page', children: [{ path: '**', loadChildren: emptyPage }] },
 ];
 
 @NgModule({
