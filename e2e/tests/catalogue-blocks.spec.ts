@@ -1,18 +1,22 @@
 import { Page } from '@playwright/test';
 import { API, expect, seedStorage, signInByStorage, test } from '../support/demo';
 
-/** Eau minérale plate 1 L: sold by 6, not in the seed cart. */
-const WATER = { id: 25, name: 'Eau minérale plate 1 L', step: 6 };
+/** Ambrée des Faubourgs: sold one by one, not in the seed cart. */
+const AMBER = { id: 2, name: 'Ambrée des Faubourgs', step: 1 };
 /** Blonde du Canal: 12 in the seed cart, with packs. */
 const BLONDE = { id: 1, name: 'Blonde du Canal' };
+/** The home's section tab of beers: 9 products. */
+const BEERS_TAB = "Les bières de l'été";
 
 function card(page: Page, name: string) {
   return page.locator('product-card').filter({ has: page.locator('.name', { hasText: name }) });
 }
 
+/** The client home on its tab of beers, as tiles. */
 async function openHome(page: Page) {
   await page.goto('/tabs/product-categories');
-  await expect(page.locator('product-card').first()).toBeVisible();
+  await page.locator('.strip-label', { hasText: BEERS_TAB }).click();
+  await expect(page.locator('.swiper-slide-active product-card').first()).toBeVisible();
 }
 
 async function cartQuantity(page: Page, token: string, productId: number): Promise<number> {
@@ -31,18 +35,18 @@ test.describe('catalogue building blocks', () => {
   }) => {
     await signInByStorage(page, demo);
     await openHome(page);
-    const water = card(page, WATER.name);
-    await water.scrollIntoViewIfNeeded();
+    const amber = card(page, AMBER.name);
+    await amber.scrollIntoViewIfNeeded();
 
     // Three taps 40 ms apart: each one lands before the previous one is sent.
-    await water.locator('app-add-to-cart').evaluate(async (control) => {
+    await amber.locator('app-add-to-cart').evaluate(async (control) => {
       for (let i = 0; i < 3; i++) {
         const buttons = control.querySelectorAll<HTMLElement>('icon-button ion-button');
         buttons[buttons.length - 1].click();
         await new Promise((r) => setTimeout(r, 40));
       }
     });
-    await expect(water.locator('app-add-to-cart .quantity')).toHaveText(String(3 * WATER.step));
+    await expect(amber.locator('app-add-to-cart .quantity')).toHaveText(String(3 * AMBER.step));
 
     await expect
       .poll(async () => (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST').length)
@@ -50,28 +54,27 @@ test.describe('catalogue building blocks', () => {
     await page.waitForTimeout(400);
     const posts = (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST');
     expect(posts.map((c) => (c as { body?: unknown }).body)).toEqual([
-      { product_id: WATER.id, quantity: 3 * WATER.step },
+      { product_id: AMBER.id, quantity: 3 * AMBER.step },
     ]);
     const { token } = await demo.login();
-    expect(await cartQuantity(page, token, WATER.id)).toBe(3 * WATER.step);
+    expect(await cartQuantity(page, token, AMBER.id)).toBe(3 * AMBER.step);
     expect(consoleErrors).toEqual([]);
   });
 
   test('only the cards on screen are drawn', async ({ page, demo }) => {
     await signInByStorage(page, demo);
     await openHome(page);
-    await expect(page.locator('product-card')).toHaveCount(60);
-    const drawn = await page.locator('product-card .tile .name').count();
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(20);
+    const cards = page.locator('.swiper-slide-active product-card');
+    await expect(cards).toHaveCount(9);
+    await expect(cards.first().locator('.name')).toBeVisible();
+    expect(await cards.locator('.tile .name').count()).toBeLessThan(9);
 
     // Scrolled to the end: the last cards are drawn, the first ones are not any more.
     await page
-      .locator('app-home-preview ion-content')
+      .locator('.swiper-slide-active ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await expect(page.locator('product-card').last().locator('.name')).toBeVisible();
-    await expect(page.locator('product-card').first().locator('.name')).toHaveCount(0);
-    expect(await page.locator('product-card .tile .name').count()).toBeLessThan(20);
+    await expect(cards.last().locator('.name')).toBeVisible();
+    await expect(cards.first().locator('.name')).toHaveCount(0);
   });
 
   test('the details sheet shows its texts and hands its quantity back to the card', async ({
@@ -140,10 +143,11 @@ test.describe('catalogue building blocks', () => {
     page,
     demo,
   }) => {
-    await seedStorage(page, { visitedApp: true });
-    await openHome(page);
-    const water = card(page, WATER.name);
-    await water.locator('app-add-to-cart icon-button').click();
+    await seedStorage(page, { visitedApp: true, selectedZone: 1 });
+    await page.goto('/zone/not-logged-product-categories');
+    await page.locator('.strip-label', { hasText: BEERS_TAB }).click();
+    const amber = card(page, AMBER.name);
+    await amber.locator('app-add-to-cart icon-button').click();
     const prompt = page.locator('app-unregistered-user');
     await expect(prompt).toContainText(
       'Pour ajouter un produit à votre panier, connectez-vous ou créez un compte',
@@ -151,12 +155,12 @@ test.describe('catalogue building blocks', () => {
     await prompt.locator('.close').click();
     await expect(prompt).toHaveCount(0);
 
-    await water.locator('.heart').click();
+    await amber.locator('.heart').click();
     await expect(page.locator('ion-toast')).toContainText(
       'Pour ajouter un produit en favoris, connectez-vous ou créez un compte',
     );
     await page.waitForTimeout(300);
     expect((await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST')).toEqual([]);
-    expect(await demo.calls(`/api/user/favourite/${WATER.id}`)).toEqual([]);
+    expect(await demo.calls(`/api/user/favourite/${AMBER.id}`)).toEqual([]);
   });
 });

@@ -42,9 +42,13 @@ test.describe('search, favourites and section products', () => {
     );
 
     await expect.poll(() => trackedEvents(page)).toContain('search');
+    // Until a text is searched, the shelves.
+    const shelves = searchPage(page).locator('shelves');
+    await expect(shelves.locator('shelve', { hasText: /^\s*Bières\s*$/ })).toBeVisible();
     await search(page, 'limonade');
     const lemonade = card(searchPage(page), 'Limonade artisanale 33 cl');
     await expect(lemonade).toBeVisible();
+    await expect(shelves).toBeHidden();
     const calls = await demo.calls('/api/v2/products');
     expect(calls.map((c) => new URLSearchParams(c.query).get('search'))).toEqual(['limonade']);
     // The field has left the focus: its icon clears the results.
@@ -78,6 +82,7 @@ test.describe('search, favourites and section products', () => {
     await searchPage(page).locator('material-input button.action').click();
     await expect(searchPage(page).locator('product-card')).toHaveCount(0);
     await expect(searchPage(page).locator('material-input input')).toHaveValue('');
+    await expect(shelves.locator('shelve', { hasText: /^\s*Bières\s*$/ })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -125,7 +130,7 @@ test.describe('search, favourites and section products', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("a section's products, page after page, and another section in its place", async ({
+  test("a section's products from its home banner, page after page, and another section in its place", async ({
     page,
     demo,
     consoleErrors,
@@ -142,8 +147,11 @@ test.describe('search, favourites and section products', () => {
     expect(wines.tagsIds).toBeTruthy();
 
     await signInByStorage(page, demo);
-    const caveAddress = `/section-products?cat=${cave.category!.id}&title=${encodeURIComponent(cave.name)}`;
-    await page.goto(caveAddress);
+    await page.goto('/tabs/product-categories');
+    await page.locator(`app-section button.banner[aria-label="${cave.name}"]`).click();
+    await expect(page).toHaveURL(
+      `/section-products?cat=${cave.category!.id}&title=${encodeURIComponent(cave.name)}`,
+    );
     const sectionPage = page.locator('app-section-products');
     await expect(sectionPage.locator('ion-title')).toHaveText(cave.name);
     await expect(sectionPage.locator('product-card')).toHaveCount(30);
@@ -160,7 +168,7 @@ test.describe('search, favourites and section products', () => {
       ['2', '30'],
     ]);
 
-    // Another banner opened from here: only its products show.
+    // The same page shown for another section: only its products.
     await sectionPage.evaluate(
       (_el, address) => {
         history.pushState(null, '', address);
@@ -173,6 +181,10 @@ test.describe('search, favourites and section products', () => {
     await expect(shown.locator('product-card')).toHaveCount(7);
     await expect(card(shown, 'Côtes-du-Rhône Les Galets 2022')).toHaveCount(1);
     await expect(shown.locator('product-card .name', { hasText: 'Bièvre' })).toHaveCount(0);
+
+    // Back to the home.
+    await shown.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/product-categories$/);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -116,8 +116,7 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 
-  // Needs the client home module, which declares "account" among its children.
-  test.skip('"/tabs/account/orders" opens under "/tabs/product-categories/account/orders"', async ({
+  test('"/tabs/account/orders" opens under "/tabs/product-categories/account/orders"', async ({
     page,
     demo,
   }) => {

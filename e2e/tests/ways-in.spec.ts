@@ -162,7 +162,7 @@ test.describe('the ways in', () => {
     await signInByStorage(page, demo);
     // Let the access token expire.
     await page.waitForTimeout(3000);
-
+    const opened = Date.now();
     await page.goto('/tabs/product-categories');
     await expect.poll(async () => (await demo.calls('/api/user')).length).toBeGreaterThan(0);
     await expect.poll(async () => (await demo.calls('/api/user/cart')).length).toBeGreaterThan(0);
@@ -171,8 +171,10 @@ test.describe('the ways in', () => {
     expect(await demo.calls('/api/token/refresh')).toHaveLength(1);
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
     await expect(page.getByText('Vous avez été déconnecté')).toHaveCount(0);
+    // The stored token was issued after the first had run out (it lives 2 s too,
+    // so it may have run out by now as well).
     const token = JSON.parse((await stored(page, 'token')) ?? 'null') as string;
     const exp = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp as number;
-    expect(exp * 1000).toBeGreaterThan(Date.now());
+    expect(exp * 1000).toBeGreaterThan(opened);
   });
 });

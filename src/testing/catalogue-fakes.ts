@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject, EMPTY, Observable, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, defer, from, of, switchMap } from 'rxjs';
 import { vi } from 'vitest';
 import type { Cart } from '../app/core/cart/cart';
 import { CartService } from '../app/core/cart/cart.service';
@@ -89,7 +89,11 @@ export class CatalogueFakes {
     ),
     setProductReview: vi.fn((..._args: never[]): Observable<unknown> => of({ success: true })),
   };
-  readonly zone = { getSelectedZone: vi.fn().mockResolvedValue(null) };
+  readonly zone = {
+    getSelectedZone: vi.fn((): Promise<number | null> => Promise.resolve(null)),
+    withZone: <T>(build: (zone: number | null) => Observable<T>): Observable<T> =>
+      defer(() => from(this.zone.getSelectedZone())).pipe(switchMap((zone) => build(zone))),
+  };
   readonly modal = {
     create: vi.fn(() => {
       const modal = fakeModal();

@@ -19,7 +19,7 @@ import { TrackingService } from '../../core/tracking/tracking.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
 import { Product, productIncrement } from '../models/product';
-import { UnregisteredUserPage } from '../login-or-register/unregistered-user.page';
+import { openLoginOrRegister } from '../login-or-register/open-login-or-register';
 import { cartLineQuantity } from './cart-line-quantity';
 import { PICKER_CONFIRM, QuantityPickerComponent } from './quantity-picker.component';
 import { QuantityUpdate } from './quantity-update';
@@ -226,13 +226,7 @@ export class AddToCartComponent implements OnInit, OnDestroy {
     });
   }
 
-  private async openUnregisteredPrompt(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: UnregisteredUserPage,
-      cssClass: 'unknown-user',
-      showBackdrop: true,
-      componentProps: { userLoggedIn: this.isLoggedIn },
-    });
-    await modal.present();
+  private openUnregisteredPrompt(): Promise<void> {
+    return openLoginOrRegister(this.modalController, this.isLoggedIn);
   }
 }

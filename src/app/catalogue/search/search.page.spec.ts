@@ -1,15 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { EMPTY, throwError } from 'rxjs';
+import { ActivatedRoute } from '@angular/router';
+import { EMPTY, of, throwError } from 'rxjs';
 import { CatalogueFakes, product } from '../../../testing/catalogue-fakes';
 import { flushAsync } from '../../../testing/flush';
 import { API } from '../../../testing/http';
 import { Product } from '../models/product';
+import { MasterCategoriesResponse } from '../models/master-category';
+import { CategoryService } from '../services/category.service';
 import { ProductListService } from '../services/product-list.service';
+import { SelectedZoneService } from '../services/selected-zone.service';
 import { SearchPageModule } from './search.module';
 import { SearchPage, SearchScrollEvent } from './search.page';
+
+const SHELVES: MasterCategoriesResponse = {
+  categoriesMaster: [{ name: 'Les boissons', categories: [{ id: 1, name: 'Bières', image: 'b.svg' }] }],
+};
 
 function products(n: number, first = 1): Product[] {
   return Array.from({ length: n }, (_, i) => product({ id: first + i, name: `Produit ${first + i}` }));
@@ -26,13 +33,19 @@ describe('SearchPage', () => {
   let fixture: ComponentFixture<SearchPage>;
   let page: SearchPage;
 
+  let getProductMasterCategories: ReturnType<typeof vi.fn>;
+
   beforeEach(async () => {
     fakes = new CatalogueFakes();
+    getProductMasterCategories = vi.fn(() => of(SHELVES));
     TestBed.configureTestingModule({
       imports: [SearchPageModule],
       providers: [
-        ...fakes.providers().filter((p) => (p as { provide?: unknown }).provide !== Router),
+        ...fakes.providers(),
+        { provide: ActivatedRoute, useValue: {} },
         ProductListService,
+        { provide: SelectedZoneService, useClass: SelectedZoneService },
+        { provide: CategoryService, useValue: { getProductMasterCategories } },
         provideHttpClient(),
         provideHttpClientTesting(),
       ],
@@ -90,6 +103,20 @@ describe('SearchPage', () => {
     req.flush({ products: list, filters: [], count });
     await settle();
   }
+
+  it('shows the shelves while no results are shown, loading them once', async () => {
+    await settle();
+    const shelvesShown = () => !el().querySelector('.shelves')!.classList.contains('hidden');
+    expect(shelvesShown()).toBe(true);
+    expect(el().querySelector('shelves')!.textContent).toContain('Bières');
+    await submit('vin');
+    await answer(searchRequest(), products(3));
+    expect(shelvesShown()).toBe(false);
+    iconButton().click();
+    await settle();
+    expect(shelvesShown()).toBe(true);
+    expect(getProductMasterCategories).toHaveBeenCalledTimes(1);
+  });
 
   it('tracks "search" on every entry', () => {
     page.ionViewDidEnter();

@@ -59,10 +59,10 @@ describe('routes under "tabs"', () => {
     expect(harness.fixture.nativeElement.querySelector('shell-stub')).toBeNull();
   });
 
-  it('guards the client home, the category list, the cart and the search, not the favourites', () => {
+  it('guards the client home, the cart and the search, not the favourites', () => {
     const guarded = TABS_ROUTES[0]
       .children!.filter((child) => child.canActivate?.includes(AuthGuard))
       .map((child) => child.path);
-    expect(guarded).toEqual(['product-categories', 'product-list', 'cart', 'search']);
+    expect(guarded).toEqual(['product-categories', 'cart', 'search']);
   });
 });

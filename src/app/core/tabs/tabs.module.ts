@@ -13,12 +13,8 @@ import { TabsPage } from './tabs.page';
 
 // Screens still to come stand in as empty pages.
 const emptyPage = () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
-// Until the client home is built, the catalogue preview stands in for it.
-const homePreview = () =>
-  import('../../catalogue/home-preview/home-preview.module').then((m) => m.HomePreviewPageModule);
-// Until the client home mounts it as its child "product-list", the category list hangs from the shell.
-const productList = () =>
-  import('../../catalogue/product-list-page/product-list-page.module').then((m) => m.ProductListPageModule);
+const clientHome = () =>
+  import('../../catalogue/home/product-categories.module').then((m) => m.ProductCategoriesPageModule);
 const completePackage = () =>
   import('../../catalogue/complete-package/complete-package.module').then((m) => m.CompletePackagePageModule);
 
@@ -36,8 +32,7 @@ export const TABS_ROUTES: Routes = [
     providers: [provideEnvironmentInitializer(() => void inject(TokenService))],
     children: [
       { path: '', redirectTo: 'product-categories', pathMatch: 'prefix' },
-      { path: 'product-categories', canActivate: [AuthGuard], loadChildren: homePreview },
-      { path: 'product-list', canActivate: [AuthGuard], loadChildren: productList },
+      { path: 'product-categories', canActivate: [AuthGuard], loadChildren: clientHome },
       {
         path: 'cart',
         canActivate: [AuthGuard],
@@ -59,7 +54,7 @@ export const TABS_ROUTES: Routes = [
     ],
   },
   // Content pages, shown without the tab bar.
-  { path: 'page', loadChildren: emptyPage },
+  { path: 'page', children: [{ path: '**', loadChildren: emptyPage }] },
 ];
 
 @NgModule({

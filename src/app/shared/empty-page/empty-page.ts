@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { SharedComponentsModule } from '../shared-components.module';
 
 /** Stands in for a screen that is not built yet. */
 @Component({
   selector: 'app-empty-page',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-header [slotSelector]="true"></app-header><ion-content></ion-content>`,
+  template: `<ion-content></ion-content>`,
 })
 export class EmptyPage {}
 
 @NgModule({
   declarations: [EmptyPage],
-  imports: [IonContent, SharedComponentsModule, RouterModule.forChild([{ path: '', component: EmptyPage }])],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: EmptyPage }])],
 })
 export class EmptyPageModule {}
