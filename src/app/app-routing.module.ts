@@ -44,6 +44,11 @@ export const APP_ROUTES: Routes = [
   { path: 'about', ...notBuiltYet },
   { path: 'account-deposits', ...notBuiltYet },
   {
+    path: 'section-products',
+    loadChildren: () =>
+      import('./catalogue/section-products/section-products.module').then((m) => m.SectionProductsPageModule),
+  },
+  {
     path: 'unregistered-user',
     loadChildren: () =>
       import('./catalogue/login-or-register/unregistered-user.module').then(

@@ -42,6 +42,7 @@ describe('root routes', () => {
     ['/about', '/about'],
     ['/account-deposits', '/account-deposits'],
     ['/unregistered-user', '/unregistered-user'],
+    ['/section-products?cat=4&title=Eaux', '/section-products?cat=4&title=Eaux'],
     ['/product-categories', '/tabs/product-categories'],
     ['/address-check', '/register/step1'],
     ['/validate-order', '/tabs/cart'],
