@@ -28,6 +28,8 @@ export const SECTIONS = [
   },
   { id: 8, name: 'Remplissez vos caisses d’eau', type: 0, bg: '#d8ecf3', fg: '#1d1d1b', category: 4 },
   { id: 9, name: 'Nos brasseurs partenaires', type: 0, bg: '#3b2a1d', fg: '#ffffff', ext: 'brasseurs' },
+  // A category of several pages of products.
+  { id: 11, name: 'La cave à bières', type: 0, bg: '#5a3a1d', fg: '#ffffff', category: 10 },
 ];
 
 /** Promoted tiles by category id. */

@@ -77,7 +77,8 @@ test.describe('client home', () => {
       "L'épicerie",
     ]);
     await expect(accueil.locator('shelve').first()).toContainText('Bières');
-    await expect(accueil.locator('.fixed-banners app-section .banner')).toHaveCount(3);
+    // the last one opens a category of several pages (section products' browser test)
+    await expect(accueil.locator('.fixed-banners app-section .banner')).toHaveCount(4);
     await expect(accueil.locator('blog .heading')).toHaveText('Nos dernières nouvelles');
     await expect(accueil.locator('blog blog-card')).toHaveCount(3);
     await expect(accueil.locator('blog bm-button')).toContainText('Voir tous les articles');

@@ -2,20 +2,33 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LoginPageModule } from './core/login/login.module';
 
-const routes: Routes = [
+// Screens of the checkout, account and registration areas are not part of
+// this app yet: their addresses open an empty page.
+const emptyPage = () => import('./shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
+const notBuiltYet = { children: [{ path: '**', loadChildren: emptyPage }] };
+
+export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
   {
     path: 'tabs',
     loadChildren: () => import('./core/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
-  // Part of the start bundle: the sign-in page is a first screen, and the kit
-  // it uses is needed by every screen anyway.
-  { path: 'login', loadChildren: () => LoginPageModule },
   {
     path: 'onboarding',
     loadChildren: () =>
       import('./onboarding/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
+  // Part of the start bundle: the sign-in page is a first screen, and the kit
+  // it uses is needed by every screen anyway.
+  { path: 'login', loadChildren: () => LoginPageModule },
+  { path: 'register/step1', ...notBuiltYet },
+  { path: 'ftu', ...notBuiltYet },
+  {
+    path: 'force-update',
+    loadChildren: () =>
+      import('./core/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
+  },
+  { path: 'level-up', ...notBuiltYet },
   {
     path: 'zone',
     loadChildren: () => import('./catalogue/zone/zone.module').then((m) => m.ZonePageModule),
@@ -25,16 +38,32 @@ const routes: Routes = [
     loadChildren: () =>
       import('./catalogue/delivery-zone/delivery-zone.module').then((m) => m.DeliveryZonePageModule),
   },
+  { path: 'faq', ...notBuiltYet },
+  { path: 'payment-accepted', ...notBuiltYet },
+  { path: 'page', ...notBuiltYet },
+  { path: 'about', ...notBuiltYet },
+  { path: 'account-deposits', ...notBuiltYet },
   {
-    path: 'force-update',
+    path: 'section-products',
     loadChildren: () =>
-      import('./core/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
+      import('./catalogue/section-products/section-products.module').then((m) => m.SectionProductsPageModule),
   },
+  {
+    path: 'unregistered-user',
+    loadChildren: () =>
+      import('./catalogue/login-or-register/unregistered-user.module').then(
+        (m) => m.UnregisteredUserPageModule,
+      ),
+  },
+  { path: 'product-categories', redirectTo: '/tabs/product-categories', pathMatch: 'full' },
+  { path: 'address-check', redirectTo: '/register/step1', pathMatch: 'full' },
+  { path: 'validate-order', redirectTo: '/tabs/cart', pathMatch: 'full' },
+  { path: 'account-wallet', redirectTo: '/tabs/product-categories/account/wallet', pathMatch: 'full' },
   { path: '**', redirectTo: 'tabs' },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(APP_ROUTES)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

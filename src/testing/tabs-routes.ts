@@ -19,8 +19,8 @@ export function stubTabsRoutes(
     return { ...route, loadChildren: () => routes };
   };
   return TABS_ROUTES.map((route) =>
-    route.children
-      ? { ...route, component: options.shell ?? route.component, children: route.children.map(stub) }
+    route.component
+      ? { ...route, component: options.shell ?? route.component, children: route.children?.map(stub) }
       : stub(route),
   );
 }

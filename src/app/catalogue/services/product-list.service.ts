@@ -53,8 +53,9 @@ export class ProductListService extends ApiService {
     return this.get<ProductListResponse>(PRODUCTS_PATH, query);
   }
 
+  /** Without tags the query has no `tags` key. */
   getProductsByTags(
-    tags: TagsValue,
+    tags: TagsValue | null | undefined,
     page?: number | null,
     limit?: number | null,
   ): Observable<ProductListResponse> {
@@ -62,7 +63,7 @@ export class ProductListService extends ApiService {
   }
 
   getProductsByTagsFromWarehouse(
-    tags: TagsValue,
+    tags: TagsValue | null | undefined,
     warehouseId: number | string,
     page?: number | null,
     limit?: number | null,

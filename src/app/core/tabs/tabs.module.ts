@@ -41,12 +41,20 @@ export const TABS_ROUTES: Routes = [
           { path: 'complete-package', loadChildren: completePackage },
         ],
       },
-      { path: 'search', canActivate: [AuthGuard], loadChildren: emptyPage },
-      { path: 'favourites', loadChildren: emptyPage },
+      {
+        path: 'search',
+        canActivate: [AuthGuard],
+        loadChildren: () => import('../../catalogue/search/search.module').then((m) => m.SearchPageModule),
+      },
+      {
+        path: 'favourites',
+        loadChildren: () =>
+          import('../../catalogue/favourites/favourites.module').then((m) => m.FavouritesPageModule),
+      },
     ],
   },
   // Content pages, shown without the tab bar.
-  { path: 'page', loadChildren: emptyPage },
+  { path: 'page', children: [{ path: '**', loadChildren: emptyPage }] },
 ];
 
 @NgModule({
