@@ -53,4 +53,47 @@ test.describe('catalogue links and empty lists', () => {
     await blog.locator('blog-card').first().click();
     await expect(page).toHaveURL(new RegExp(`/tabs/product-categories/blog/post/${posts.posts[0].slug}$`));
   });
+
+  test('promoted tiles open a section of their tags, a product of the site, a partner page outside', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo);
+    await page.goto('/tabs/product-categories/product-list/1');
+    const all = page.locator('app-product-list .swiper-slide').first().locator('product-list');
+    const tile = (id: number) => all.locator(`.promoted-tile[data-tile="${id}"]`);
+    await expect(tile(1)).toBeVisible();
+
+    await tile(1).click();
+    await expect(page).toHaveURL(/\/section-products\?/);
+    const query = new URL(page.url()).searchParams;
+    expect(Object.fromEntries(query)).toEqual({
+      tagsIds: '14',
+      title: 'Les IPA de nos brasseurs',
+      promoteTitle: 'IPA',
+    });
+    const section = page.locator('app-section-products');
+    await expect(section.locator('ion-title')).toHaveText('Les IPA de nos brasseurs');
+    await expect(section.locator('product-card').first()).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/product-categories\/product-list\/1$/);
+
+    // A link of the site opens its product inside the app.
+    await tile(2).scrollIntoViewIfNeeded();
+    await tile(2).click();
+    const sheet = page.locator('app-product-details-modal');
+    await expect(sheet.locator('h1.name')).toHaveText('Blonde du Canal');
+    await sheet.locator('.sheet-head icon-button').click();
+    await expect(sheet).toHaveCount(0);
+
+    // Any other address opens in a new window.
+    await page.goto('/tabs/product-categories/product-list/2');
+    const wines = page.locator('app-product-list .swiper-slide').first().locator('product-list');
+    const partner = wines.locator('.promoted-tile[data-tile="5"]');
+    await partner.scrollIntoViewIfNeeded();
+    const popup = page.waitForEvent('popup');
+    await partner.click();
+    expect((await popup).url()).toContain('/externe/avis-clients');
+    await expect(page).toHaveURL(/\/tabs\/product-categories\/product-list\/2$/);
+  });
 });
