@@ -137,9 +137,7 @@ test.describe('catalogue building blocks', () => {
     await expect(sheet.getByText('Noter le produit')).toHaveCount(0);
   });
 
-  // The tab shell sends signed-out visitors to the onboarding: this runs again
-  // once the visitors' catalogue under "/zone" shows product cards.
-  test.fixme('a visitor gets the prompt instead of a quantity post, and a toast for the heart', async ({
+  test('a visitor gets the prompt instead of a quantity post, and a toast for the heart', async ({
     page,
     demo,
   }) => {

@@ -27,6 +27,13 @@ test.describe('visitor zones', () => {
     await expect(page).toHaveURL(/\/zone\/not-logged-product-categories$/);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selectedZone'))).toBe('2');
     expect((await demo.calls('/api/warehouse/zoning')).length).toBe(1);
+
+    // The catalogue of the zone: every product request names its warehouse.
+    // (section tabs show once their products have come)
+    await expect(page.locator('app-not-logged-product-categories .strip-label').nth(2)).toBeVisible();
+    const products = await demo.calls('/api/v2/products');
+    expect(products.length).toBeGreaterThan(0);
+    for (const call of products) expect(new URLSearchParams(call.query).get('warehouseId')).toBe('2');
     expect(consoleErrors).toEqual([]);
   });
 

@@ -11,3 +11,10 @@ export interface ProductCategory {
   image: string;
   tags?: CategoryTag[] | null;
 }
+
+/** Whether a stored value is a category record (a whole-number `id`, a `name`). */
+export function isProductCategory(value: unknown): value is ProductCategory {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, name } = value as Partial<ProductCategory>;
+  return typeof id === 'number' && Number.isInteger(id) && typeof name === 'string';
+}

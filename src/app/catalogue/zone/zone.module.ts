@@ -6,9 +6,12 @@ import { VISITOR_CATEGORIES_PATH, ZonePage } from './zone.page';
 const routes: Routes = [
   { path: '', component: ZonePage },
   {
-    // The visitors' catalogue of the chosen zone; an empty page until it is built.
+    // The visitors' catalogue of the chosen zone.
     path: VISITOR_CATEGORIES_PATH,
-    loadChildren: () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule),
+    loadChildren: () =>
+      import('../not-logged-categories/not-logged-product-categories.module').then(
+        (m) => m.NotLoggedProductCategoriesPageModule,
+      ),
   },
 ];
 

@@ -1,0 +1,178 @@
+import { Locator, Page } from '@playwright/test';
+import { API, Demo, SEED_EMAIL, SEED_PASSWORD, expect, test } from '../support/demo';
+
+/** "La cave à bières": 360 products, 6 tags. */
+const CAVE = {
+  id: 10,
+  name: 'La cave à bières',
+  tags: ['Blondes', 'Ambrées', 'Brunes', 'Triples', 'IPA', 'Saisons'],
+};
+/** A big-crate beer of the cave, sold by the bottle. */
+const TRIPLE = 'Triple du Mont-Aigu 75 cl';
+const PROMPT = 'Pour ajouter un produit à votre panier, connectez-vous ou créez un compte';
+
+const tab = (page: Page, label: string) => page.locator('ion-tab-bar ion-tab-button', { hasText: label });
+const cartBadge = (page: Page) => tab(page, 'Panier').locator('cart-badge');
+const card = (scope: Locator, name: string) =>
+  scope.locator('product-card').filter({ has: scope.page().locator('.name', { hasText: name }) });
+
+interface CartAnswer {
+  cart: {
+    package: { packageType: { capacity: number }; nbPackages: number; nbItems: number; nbSpaceLeft: number };
+    products: { product: { id: number; name: string }; quantity: number }[];
+  }[];
+}
+
+async function cartOf(page: Page, demo: Demo): Promise<CartAnswer> {
+  const { token } = await demo.login();
+  const r = await page.request.get(`${API}/api/user/cart`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await r.json()) as CartAnswer;
+}
+
+/** The big crates of the cart as the format button shows them: "filled/slots". */
+function bigCrateFigures(cart: CartAnswer): string {
+  const big = cart.cart.filter((g) => g.package.packageType.capacity < 20);
+  const slots = big.reduce((n, g) => n + g.package.packageType.capacity * g.package.nbPackages, 0);
+  const left = big.reduce((n, g) => n + g.package.nbSpaceLeft, 0);
+  return `${slots - left}/${slots}`;
+}
+
+const itemsIn = (cart: CartAnswer) => cart.cart.reduce((n, g) => n + g.package.nbItems, 0);
+
+/** Query values of the product list calls made since `since` calls. */
+async function productQueries(demo: Demo, since = 0): Promise<URLSearchParams[]> {
+  return (await demo.calls('/api/v2/products')).slice(since).map((c) => new URLSearchParams(c.query));
+}
+
+async function quantityPosts(demo: Demo): Promise<unknown[]> {
+  const calls = (await demo.calls('/api/user/cart')) as { method: string; body?: unknown }[];
+  return calls.filter((c) => c.method === 'POST').map((c) => c.body);
+}
+
+/** Taps "+" of a card and waits until the control shows `quantity`. */
+async function addOne(product: Locator, quantity: string): Promise<void> {
+  await product.locator('app-add-to-cart icon-button').last().click();
+  await expect(product.locator('app-add-to-cart .quantity')).toHaveText(quantity);
+}
+
+test.describe('a visitor’s journey', () => {
+  test('a visitor chooses a zone, browses, is asked to sign in, signs in and fills a crate', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    test.slow();
+    await demo.setCustomer({ cart: [] });
+
+    // The zone.
+    await page.goto('/zone');
+    await page
+      .locator('app-zone .zone', { hasText: 'Paris et petite couronne' })
+      .getByText('Voir les produits')
+      .click();
+    await expect(page).toHaveURL(/\/zone\/not-logged-product-categories$/);
+
+    // The visitors' home of that zone: shelves, no blog, an invitation to sign in.
+    const home = page.locator('app-not-logged-product-categories');
+    await expect(home.locator('app-header .logo')).toBeVisible();
+    await expect(home.locator('ion-footer bm-button')).toHaveText(['Se connecter', 'Créer un compte']);
+    const accueil = home.locator('.swiper-slide-active');
+    await expect(accueil.locator('shelves .group-name').first()).toHaveText('Les boissons');
+    await expect(accueil.locator('blog')).toBeEmpty();
+    const sectionTab = home.locator('.strip-label').nth(2);
+    await expect(sectionTab).toBeVisible();
+    await sectionTab.click();
+    await expect(home.locator('.swiper-slide-active product-card .name').first()).toBeVisible();
+    await home.locator('.strip-label', { hasText: 'Accueil' }).click();
+
+    // A shelf: the visitors' list of its category.
+    await accueil.locator('shelve', { hasText: CAVE.name }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/zone/not-logged-product-categories/not-logged-product-list/${CAVE.id}$`),
+    );
+    const list = page.locator('app-not-logged-product-list');
+    await expect(list.locator('ion-title')).toHaveText(CAVE.name);
+    await expect(list.locator('.strip-label')).toHaveText(['Tous', ...CAVE.tags]);
+    const first = list.locator('product-card').first();
+    await expect(first.locator('.name')).toBeVisible();
+    const visitorQueries = await productQueries(demo);
+    expect(visitorQueries.length).toBeGreaterThan(0);
+    for (const q of visitorQueries) {
+      expect(q.get('warehouseId')).toBe('1');
+      expect(q.has('packageType')).toBe(false);
+    }
+
+    // "+" asks to sign in; nothing goes to the cart.
+    await first.locator('app-add-to-cart icon-button').click();
+    const prompt = page.locator('app-unregistered-user');
+    await expect(prompt).toContainText(PROMPT);
+    await prompt.getByText('Me connecter').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(prompt).toHaveCount(0);
+    expect(await quantityPosts(demo)).toEqual([]);
+
+    // Signed in, the home of the tab shell.
+    const login = page.locator('app-login');
+    await login.locator('material-input input[type="email"]').fill(SEED_EMAIL);
+    await login.locator('material-input input[type="password"]').fill(SEED_PASSWORD);
+    await login.locator('big-button').click();
+    await expect(page).toHaveURL(/\/tabs\/product-categories$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(cartBadge(page)).toHaveCount(0);
+
+    // The category list: the big crate fills from it, and its figures follow.
+    const clientHome = page.locator('app-product-categories');
+    await clientHome.locator('.swiper-slide-active shelve', { hasText: CAVE.name }).click();
+    await expect(page).toHaveURL(new RegExp(`/tabs/product-categories/product-list/${CAVE.id}$`));
+    const categoryList = page.locator('app-product-list');
+    await expect(categoryList.locator('ion-title')).toHaveText(CAVE.name);
+    // A first visit explains the crate formats until a tap.
+    const explanation = categoryList.locator('.ftu-overlay');
+    await expect(explanation).toContainText('2 formats de caisses pour vous livrer vos produits consignés');
+    await explanation.click();
+    await expect(explanation).toHaveCount(0);
+    const grand = categoryList.locator('format-button').filter({ hasText: 'Grand' });
+    await expect(grand.locator('tag')).toHaveCount(0);
+    const since = (await demo.calls('/api/v2/products')).length;
+    await grand.click();
+    await expect(grand.locator('.pill')).toHaveAttribute('aria-pressed', 'true');
+    const triple = card(categoryList.locator('.swiper-slide-active'), TRIPLE);
+    await triple.scrollIntoViewIfNeeded();
+    await addOne(triple, '1');
+    await expect(grand.locator('tag')).toHaveText('1/12');
+    await expect(cartBadge(page)).toHaveText('1');
+    await addOne(triple, '2');
+    await addOne(triple, '3');
+    await expect(grand.locator('tag')).toHaveText('3/12');
+    await expect(cartBadge(page)).toHaveText('3');
+    // The chosen zone still names the warehouse after signing in.
+    for (const q of await productQueries(demo, since)) {
+      expect(q.get('warehouseId')).toBe('1');
+      expect(q.get('packageType')).toBe('1');
+    }
+    let cart = await cartOf(page, demo);
+    expect(bigCrateFigures(cart)).toBe('3/12');
+
+    // The complete-a-crate page of the big crate.
+    await page.goto('/tabs/cart/complete-package/1');
+    const complete = page.locator('app-complete-package');
+    await expect(complete.locator('ion-title')).toHaveText('Compléter mes caisses');
+    await expect(cartBadge(page)).toHaveText('3');
+    const cheapest = complete.locator('product-list product-card').first();
+    await expect(cheapest.locator('.name')).toBeVisible();
+    const posted = (await quantityPosts(demo)).length;
+    await cheapest.locator('app-add-to-cart icon-button').last().click();
+    await expect.poll(async () => (await quantityPosts(demo)).length).toBe(posted + 1);
+    await expect.poll(async () => itemsIn(await cartOf(page, demo))).toBeGreaterThan(3);
+    cart = await cartOf(page, demo);
+    await expect(cartBadge(page)).toHaveText(String(itemsIn(cart)));
+
+    // Back in the category list, the big crate shows what the page added.
+    await tab(page, 'Accueil').click();
+    await expect(page).toHaveURL(/\/tabs\/product-categories$/);
+    await clientHome.locator('.swiper-slide-active shelve', { hasText: CAVE.name }).click();
+    await expect(categoryList.locator('ion-title')).toHaveText(CAVE.name);
+    await expect(grand.locator('tag')).toHaveText(bigCrateFigures(cart));
+    expect(consoleErrors).toEqual([]);
+  });
+});
