@@ -14,6 +14,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, Subscription, forkJoin, map, of } from 'rxjs';
 import { idSeg } from '../../core/api/api.service';
 import { DeeplinkService } from '../../core/deeplinks/deeplink.service';
@@ -88,6 +89,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   @Input() filters?: ProductFilters | null;
 
   @ViewChild('body') body?: ElementRef<HTMLElement>;
+  @ViewChild(IonContent) content?: IonContent;
 
   readonly entryKey = entryKey;
   readonly limit = PAGE_SIZE;
@@ -198,6 +200,8 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
     this.page = 1;
     this.loading = true;
     this.scrollEnabled = true;
+    // A new list starts at its top, so the end of the old one cannot ask for its second page.
+    void this.content?.scrollToTop(0);
     this.cdr.markForCheck();
     this.loadPage();
   }
