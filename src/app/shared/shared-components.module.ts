@@ -3,6 +3,7 @@ import { AddToCartComponent } from '../catalogue/add-to-cart/add-to-cart.compone
 import { QuantityPickerComponent } from '../catalogue/add-to-cart/quantity-picker.component';
 import { UnregisteredUserPage } from '../catalogue/login-or-register/unregistered-user.page';
 import { ProductCardComponent } from '../catalogue/product-card/product-card.component';
+import { ProductCardsComponent } from '../catalogue/product-card/product-cards.component';
 import { ProductDetailsModalComponent } from '../catalogue/product-details/product-details-modal.component';
 import { ProductListComponent } from '../catalogue/product-list/product-list.component';
 import { ProductRatingModalComponent } from '../catalogue/rating-modal/product-rating-modal.component';
@@ -30,7 +31,7 @@ const KIT = [
   AddressSelectorModalComponent,
 ];
 
-/** The catalogue's building blocks: product card, add-to-cart control, details sheet, reviews. */
+/** The catalogue's building blocks: product card and its grid, add-to-cart control, details sheet, reviews. */
 const CATALOGUE_BLOCKS = [
   AddToCartComponent,
   QuantityPickerComponent,
@@ -44,6 +45,7 @@ const CATALOGUE_BLOCKS = [
   ProductRatingModalComponent,
   ProductDetailsModalComponent,
   ProductCardComponent,
+  ProductCardsComponent,
 ];
 
 /** The product lists: the paged grid of cards and its sort and filter modal. */
