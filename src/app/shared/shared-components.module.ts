@@ -13,6 +13,7 @@ import { ReviewComponent } from '../catalogue/reviews/review.component';
 import { ReviewsModalComponent } from '../catalogue/reviews/reviews-modal.component';
 import { ReviewsSummaryComponent } from '../catalogue/reviews/reviews-summary.component';
 import { StarsComponent } from '../catalogue/reviews/stars.component';
+import { FilterButtonComponent } from '../catalogue/sort-filter/filter-button.component';
 import { FilterModalComponent } from '../catalogue/sort-filter/filter-modal.component';
 import { AddressInputComponent } from './address-input/address-input.component';
 import { AddressItemComponent } from './address-item/address-item.component';
@@ -48,8 +49,8 @@ const CATALOGUE_BLOCKS = [
   ProductCardsComponent,
 ];
 
-/** The product lists: the paged grid of cards and its sort and filter modal. */
-const PRODUCT_LISTS = [ProductListComponent, FilterModalComponent];
+/** The product lists: the paged grid of cards, its sort and filter modal and the header's button that opens it. */
+const PRODUCT_LISTS = [ProductListComponent, FilterModalComponent, FilterButtonComponent];
 
 /**
  * The UI kit with every Ionic control: page modules import only this module
