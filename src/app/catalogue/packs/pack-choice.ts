@@ -1,17 +1,5 @@
 import { DiscountTier, Product } from '../models/product';
 
-/** Index of the last pack whose quantity is at most `quantity`; null below the first pack. */
-export function activePackIndex(
-  tiers: readonly DiscountTier[] | null | undefined,
-  quantity: number,
-): number | null {
-  let active: number | null = null;
-  (tiers ?? []).forEach((tier, i) => {
-    if (tier.quantity <= quantity) active = i;
-  });
-  return active;
-}
-
 /** What a tap on a pack does: the new active pack and the line quantity to send, or nothing. */
 export function choosePack(
   tiers: readonly DiscountTier[] | null | undefined,

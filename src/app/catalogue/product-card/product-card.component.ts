@@ -24,8 +24,8 @@ import { UserService } from '../../core/user/user.service';
 import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { QuantityUpdate } from '../add-to-cart/quantity-update';
-import { Product } from '../models/product';
-import { activePackIndex, choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
+import { Product, activeTierIndex } from '../models/product';
+import { choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
 import { FavouriteToggleService } from '../product-details/favourite-toggle.service';
 import { openProductDetails } from '../product-details/open-product-details';
 
@@ -150,7 +150,7 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
     const product = this.product;
     if (!product?.isMultiAddCartEnabled) return;
     if (event.isClicked) this.isOverlayHidden = event.quantity <= 0;
-    this.activePack = activePackIndex(product.discountPrice, event.quantity);
+    this.activePack = activeTierIndex(product.discountPrice, event.quantity);
     this.cdr.markForCheck();
   }
 

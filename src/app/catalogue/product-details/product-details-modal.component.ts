@@ -19,9 +19,9 @@ import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { QuantityUpdate } from '../add-to-cart/quantity-update';
-import { Product } from '../models/product';
+import { Product, activeTierIndex } from '../models/product';
 import { ProductDetails } from '../models/product-details';
-import { activePackIndex, choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
+import { choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
 import {
   ProductRatingModalComponent,
   RatingModalResult,
@@ -198,7 +198,7 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
 
   onQuantityUpdated(event: QuantityUpdate): void {
     if (!this.product?.isMultiAddCartEnabled) return;
-    this.activePack = activePackIndex(this.product.discountPrice, event.quantity);
+    this.activePack = activeTierIndex(this.product.discountPrice, event.quantity);
     this.cdr.markForCheck();
   }
 
