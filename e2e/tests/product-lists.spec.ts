@@ -61,7 +61,7 @@ test.describe('category product list', () => {
     await signIn(page, demo);
     await openCategory(page);
 
-    await expect(page.locator('.tab-bar .tab')).toHaveText(['Tous', ...CAVE.tags]);
+    await expect(page.locator('app-product-list .strip-label')).toHaveText(['Tous', ...CAVE.tags]);
     const all = grid(page);
     await expect(all.locator('product-card')).toHaveCount(30);
     // Tiles take the 4th and 8th places.
@@ -94,8 +94,8 @@ test.describe('category product list', () => {
     await expect(all.locator('product-card').first().locator('.name')).toHaveCount(0);
 
     // A swipe to the next tab shows its grid at once.
-    await page.locator('.tab-bar .tab', { hasText: 'Blondes' }).click();
-    await expect(page.locator('.tab-bar .tab.selected')).toHaveText('Blondes');
+    await page.locator('app-product-list .strip-label', { hasText: 'Blondes' }).click();
+    await expect(page.locator('app-product-list .strip-label.selected')).toHaveText('Blondes');
     await expect(grid(page, 1).locator('product-card').first().locator('.name')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { AddToCartComponent } from '../catalogue/add-to-cart/add-to-cart.compone
 import { QuantityPickerComponent } from '../catalogue/add-to-cart/quantity-picker.component';
 import { UnregisteredUserPage } from '../catalogue/login-or-register/unregistered-user.page';
 import { ProductCardComponent } from '../catalogue/product-card/product-card.component';
+import { ProductCardsComponent } from '../catalogue/product-card/product-cards.component';
 import { ProductDetailsModalComponent } from '../catalogue/product-details/product-details-modal.component';
 import { ProductListComponent } from '../catalogue/product-list/product-list.component';
 import { ProductRatingModalComponent } from '../catalogue/rating-modal/product-rating-modal.component';
@@ -12,6 +13,7 @@ import { ReviewComponent } from '../catalogue/reviews/review.component';
 import { ReviewsModalComponent } from '../catalogue/reviews/reviews-modal.component';
 import { ReviewsSummaryComponent } from '../catalogue/reviews/reviews-summary.component';
 import { StarsComponent } from '../catalogue/reviews/stars.component';
+import { FilterButtonComponent } from '../catalogue/sort-filter/filter-button.component';
 import { FilterModalComponent } from '../catalogue/sort-filter/filter-modal.component';
 import { AddressInputComponent } from './address-input/address-input.component';
 import { AddressItemComponent } from './address-item/address-item.component';
@@ -30,7 +32,7 @@ const KIT = [
   AddressSelectorModalComponent,
 ];
 
-/** The catalogue's building blocks: product card, add-to-cart control, details sheet, reviews. */
+/** The catalogue's building blocks: product card and its grid, add-to-cart control, details sheet, reviews. */
 const CATALOGUE_BLOCKS = [
   AddToCartComponent,
   QuantityPickerComponent,
@@ -44,10 +46,11 @@ const CATALOGUE_BLOCKS = [
   ProductRatingModalComponent,
   ProductDetailsModalComponent,
   ProductCardComponent,
+  ProductCardsComponent,
 ];
 
-/** The product lists: the paged grid of cards and its sort and filter modal. */
-const PRODUCT_LISTS = [ProductListComponent, FilterModalComponent];
+/** The product lists: the paged grid of cards, its sort and filter modal and the header's button that opens it. */
+const PRODUCT_LISTS = [ProductListComponent, FilterModalComponent, FilterButtonComponent];
 
 /**
  * The UI kit with every Ionic control: page modules import only this module

@@ -40,17 +40,11 @@ export const CART_PATH = '/tabs/cart';
         </ion-buttons>
         <ion-title> Compléter mes caisses </ion-title>
         <ion-buttons slot="end">
-          <button
-            type="button"
-            class="filter-button"
-            aria-label="Trier et filtrer"
+          <filter-button
+            [count]="filters ? (filters.nbFilters ?? 0) : null"
+            [badgeClass]="badgeClass"
             (click)="displayFiltersModal()"
-          >
-            <ion-icon aria-hidden="true" [src]="'filtres-produits' | iconSrc"></ion-icon>
-            @if (filters) {
-              <ion-badge color="secondary" [class]="badgeClass">{{ filters.nbFilters ?? 0 }}</ion-badge>
-            }
-          </button>
+          ></filter-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -60,33 +54,6 @@ export const CART_PATH = '/tabs/cart';
     ion-title {
       font-size: 17px;
       font-weight: 700;
-    }
-    .filter-button {
-      position: relative;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 40px;
-      height: 40px;
-      padding: 0;
-      border: none;
-      background: transparent;
-      color: var(--ion-color-dark);
-      font-size: 26px;
-      cursor: pointer;
-    }
-    ion-badge {
-      position: absolute;
-      min-width: 18px;
-      font-size: 11px;
-    }
-    .filtres-badge-md {
-      top: 0;
-      right: 0;
-    }
-    .filtres-badge-ios {
-      top: 2px;
-      right: 2px;
     }
   `,
 })

@@ -1,3 +1,6 @@
+/** Device key of the last category opened (by a shelf, or by the category list itself). */
+export const SELECTED_CATEGORY_KEY = 'selectedCategory';
+
 /** A sub-division of a category; its id is sent as the `tags` query value. */
 export interface CategoryTag {
   id: number;

@@ -50,14 +50,25 @@ export function productIncrement(product: Pick<Product, 'increment'> | null | un
   return typeof step === 'number' && step > 0 ? step : 1;
 }
 
+/** Index of the last tier whose quantity is at most `quantity`; null below the first tier. */
+export function activeTierIndex(
+  tiers: readonly DiscountTier[] | null | undefined,
+  quantity: number,
+): number | null {
+  let active: number | null = null;
+  (tiers ?? []).forEach((tier, i) => {
+    if (tier.quantity <= quantity) active = i;
+  });
+  return active;
+}
+
 /** The last tier whose quantity is at most `quantity`; none below the first tier. */
 export function activeTier(
   tiers: readonly DiscountTier[] | null | undefined,
   quantity: number,
 ): DiscountTier | undefined {
-  let active: DiscountTier | undefined;
-  for (const tier of tiers ?? []) if (tier.quantity <= quantity) active = tier;
-  return active;
+  const index = activeTierIndex(tiers, quantity);
+  return index === null ? undefined : tiers?.[index];
 }
 
 /** The product can be ordered now. */

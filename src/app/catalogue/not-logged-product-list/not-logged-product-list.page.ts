@@ -11,30 +11,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { StorageService } from '../../core/storage/storage.service';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { StripTab } from '../../shared/tab-strip/tab-strip.component';
-import { CategoryTag, ProductCategory, isProductCategory } from '../models/product-category';
+import { ProductCategory, SELECTED_CATEGORY_KEY, isProductCategory } from '../models/product-category';
 import { ProductFilters } from '../models/product-filters';
 import { ProductSort, SortDirection, SortField } from '../models/product-sort';
+import { CategoryTab, categoryTabs } from '../product-list-page/category-tabs';
 import { firstWord } from '../product-list-page/crate-format';
 import { ProductFiltersService } from '../services/product-filters.service';
-import { SELECTED_CATEGORY_KEY } from '../shelves/shelve.component';
 import { openFilterModal } from '../sort-filter/open-filter-modal';
 
 /** Where the back button leads without history. */
 export const VISITOR_CATEGORIES_URL = '/zone/not-logged-product-categories';
-
-/** A tab of the list: the whole category (no tag), or one of its tags. */
-export interface VisitorListTab extends StripTab {
-  tag: CategoryTag | null;
-}
-
-/** "Tous", then one tab per tag in stored order; none without a tag list. */
-export function visitorListTabs(category: ProductCategory | undefined): VisitorListTab[] {
-  if (!category || !Array.isArray(category.tags)) return [];
-  return [
-    { key: 'all', label: 'Tous', tag: null },
-    ...category.tags.map((tag) => ({ key: `tag-${tag.id}`, label: tag.name, tag })),
-  ];
-}
 
 /**
  * The products of one category of the visitor's zone: one grid for the whole
@@ -64,7 +50,7 @@ export class NotLoggedProductListPage implements OnInit, OnDestroy {
   catId: string | null = null;
   sort: ProductSort = { name: SortField.score, order: SortDirection.asc };
   filters: ProductFilters | undefined;
-  tabs: VisitorListTab[] = [];
+  tabs: CategoryTab[] = [];
   isMoving = false;
 
   ngOnInit(): void {
@@ -73,7 +59,7 @@ export class NotLoggedProductListPage implements OnInit, OnDestroy {
       .then((stored) => {
         if (this.destroyed || !isProductCategory(stored)) return;
         this.category = stored;
-        this.tabs = visitorListTabs(stored);
+        this.tabs = categoryTabs(stored);
         this.trackingService.track(`Product List Viewed_${firstWord(stored.name)}`);
         this.cdr.markForCheck();
       })
@@ -87,8 +73,8 @@ export class NotLoggedProductListPage implements OnInit, OnDestroy {
     this.destroyed = true;
   }
 
-  asListTab(tab: StripTab): VisitorListTab {
-    return tab as VisitorListTab;
+  asListTab(tab: StripTab): CategoryTab {
+    return tab as CategoryTab;
   }
 
   onMoving(moving: boolean): void {

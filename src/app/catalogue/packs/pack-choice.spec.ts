@@ -1,4 +1,5 @@
-import { activePackIndex, choosePack, packSizeLabel } from './pack-choice';
+import { activeTierIndex } from '../models/product';
+import { choosePack, packSizeLabel } from './pack-choice';
 
 const TIERS = [6, 12, 24].map((quantity) => ({ quantity, priceTTC: 1, price: 1 }));
 
@@ -9,10 +10,10 @@ describe('pack choice', () => {
     [13, 1],
     [30, 2],
   ])('a line of %i makes pack %s active', (quantity, active) => {
-    expect(activePackIndex(TIERS, quantity)).toBe(active);
+    expect(activeTierIndex(TIERS, quantity)).toBe(active);
   });
 
-  it('no pack is active without packs', () => expect(activePackIndex([], 50)).toBeNull());
+  it('no pack is active without packs', () => expect(activeTierIndex([], 50)).toBeNull());
 
   it.each([
     ['the active pack', 1, 1, 20, { active: null, quantity: 0 }],

@@ -1,16 +1,4 @@
-import { DiscountTier } from '../models/product';
-
-/** Index of the last pack whose quantity is at most `quantity`; null below the first pack. */
-export function activePackIndex(
-  tiers: readonly DiscountTier[] | null | undefined,
-  quantity: number,
-): number | null {
-  let active: number | null = null;
-  (tiers ?? []).forEach((tier, i) => {
-    if (tier.quantity <= quantity) active = i;
-  });
-  return active;
-}
+import { DiscountTier, Product } from '../models/product';
 
 /** What a tap on a pack does: the new active pack and the line quantity to send, or nothing. */
 export function choosePack(
@@ -28,4 +16,13 @@ export function choosePack(
 /** Pack-size label: "6x" above 1, else empty. */
 export function packSizeLabel(size: number | null | undefined): string {
   return typeof size === 'number' && size > 1 ? `${size}x` : '';
+}
+
+/** The unit price with tax: the active pack's, else the product's own. */
+export function priceWithPack(
+  product: Pick<Product, 'priceTTC' | 'discountPrice'>,
+  active: number | null,
+): number {
+  const tier = active === null ? undefined : product.discountPrice?.[active];
+  return tier ? tier.priceTTC : product.priceTTC;
 }

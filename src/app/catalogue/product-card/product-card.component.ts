@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DoCheck,
   ElementRef,
   HostBinding,
   Input,
@@ -17,9 +16,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
-import { TokenService } from '../../core/auth/token.service';
 import { FavouriteService } from '../../core/favourites/favourite.service';
-import { ToastService } from '../../core/toast/toast.service';
 import { AnalyticsItem } from '../../core/tracking/analytics-item';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { User } from '../../core/user/user';
@@ -27,11 +24,10 @@ import { UserService } from '../../core/user/user.service';
 import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { QuantityUpdate } from '../add-to-cart/quantity-update';
-import { Product } from '../models/product';
-import { activePackIndex, choosePack, packSizeLabel } from '../packs/pack-choice';
-import { FAVOURITE_VISITOR_TOAST } from '../product-details/favourite-toast';
+import { Product, activeTierIndex } from '../models/product';
+import { choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
+import { FavouriteToggleService } from '../product-details/favourite-toggle.service';
 import { openProductDetails } from '../product-details/open-product-details';
-import { ProductDetailsService } from '../services/product-details.service';
 
 /** Unit word of the per-volume price. */
 export function masterUnitOf(unit: string | null | undefined): string | undefined {
@@ -52,12 +48,10 @@ export function masterUnitOf(unit: string | null | undefined): string | undefine
   templateUrl: './product-card.component.html',
   styleUrl: './product-card.component.scss',
 })
-export class ProductCardComponent implements OnChanges, OnInit, DoCheck, AfterViewInit, OnDestroy {
+export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
   private readonly trackingService = inject(TrackingService);
-  private readonly toastService = inject(ToastService);
-  private readonly productService = inject(ProductDetailsService);
   private readonly favouriteService = inject(FavouriteService);
-  private readonly tokenService = inject(TokenService);
+  private readonly favouriteToggle = inject(FavouriteToggleService);
   private readonly userService = inject(UserService);
   private readonly modalController = inject(ModalController);
   private readonly visibility = inject(VisibilityService);
@@ -74,13 +68,11 @@ export class ProductCardComponent implements OnChanges, OnInit, DoCheck, AfterVi
   @ViewChild('addToCart') addToCart?: AddToCartComponent;
 
   quantity = '';
-  priceToDisplay = 0;
   volumePrice: number | undefined;
   masterUnit: string | undefined;
   activePack: number | null = null;
   isOverlayHidden = true;
   isIntersecting = false;
-  isLoggedIn: boolean | undefined;
   user: User | undefined;
 
   @HostBinding('class.tile')
@@ -98,6 +90,11 @@ export class ProductCardComponent implements OnChanges, OnInit, DoCheck, AfterVi
     return this.favouriteService.favouriteIds === undefined
       ? this.product.isFavourite === true
       : this.isFavourite;
+  }
+
+  /** The price shown with tax: the active pack's, else the product's. */
+  get priceToDisplay(): number {
+    return this.product ? priceWithPack(this.product, this.activePack) : 0;
   }
 
   get isPriceHt(): boolean {
@@ -124,13 +121,6 @@ export class ProductCardComponent implements OnChanges, OnInit, DoCheck, AfterVi
 
   ngOnInit(): void {
     this.subscriptions.add(
-      this.tokenService.isLoggedIn.subscribe((loggedIn) => {
-        this.isLoggedIn = loggedIn;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.priceToDisplay = this.product?.priceTTC ?? 0;
-    this.subscriptions.add(
       this.userService.currentUser.subscribe((user) => {
         this.user = user;
         this.cdr.markForCheck();
@@ -151,29 +141,16 @@ export class ProductCardComponent implements OnChanges, OnInit, DoCheck, AfterVi
     });
   }
 
-  ngDoCheck(): void {
-    if (this.product?.isMultiAddCartEnabled) this.setPriceToDisplay();
-  }
-
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.stopWatching?.();
-  }
-
-  setPriceToDisplay(): void {
-    const product = this.product;
-    if (!product) return;
-    const tier = this.activePack === null ? undefined : product.discountPrice?.[this.activePack];
-    const price = tier ? tier.priceTTC : product.priceTTC;
-    if (price !== this.priceToDisplay) this.priceToDisplay = price;
   }
 
   onQuantityUpdated(event: QuantityUpdate): void {
     const product = this.product;
     if (!product?.isMultiAddCartEnabled) return;
     if (event.isClicked) this.isOverlayHidden = event.quantity <= 0;
-    this.activePack = activePackIndex(product.discountPrice, event.quantity);
-    this.setPriceToDisplay();
+    this.activePack = activeTierIndex(product.discountPrice, event.quantity);
     this.cdr.markForCheck();
   }
 
@@ -184,7 +161,6 @@ export class ProductCardComponent implements OnChanges, OnInit, DoCheck, AfterVi
     const choice = choosePack(product.discountPrice, index, this.activePack, product.maxOrderable);
     if (!choice) return;
     this.activePack = choice.active;
-    this.setPriceToDisplay();
     this.addToCart?.multiAddItem(choice.quantity);
   }
 
@@ -232,35 +208,11 @@ export class ProductCardComponent implements OnChanges, OnInit, DoCheck, AfterVi
 
   addFavorite(event?: Event): void {
     event?.stopPropagation();
-    const product = this.product;
-    if (!product) return;
-    if (this.isLoggedIn !== true) {
-      void this.toastService.displayToast(FAVOURITE_VISITOR_TOAST);
-      return;
-    }
-    this.productService.postFavorite(product.id).subscribe({
-      next: (answer) => {
-        if (answer?.success !== true) return;
-        this.favouriteService.loadFavouriteIds();
-        this.favouriteService.loadFavorites(true);
-        this.trackingService.track('Favourite Added', { product_id: product.id, name: product.name });
-      },
-      error: () => undefined,
-    });
+    if (this.product) this.favouriteToggle.add(this.product);
   }
 
   removeFavorite(event?: Event): void {
     event?.stopPropagation();
-    const product = this.product;
-    if (!product) return;
-    this.productService.deleteFavorite(product.id).subscribe({
-      next: (answer) => {
-        if (answer?.success !== true) return;
-        this.favouriteService.loadFavouriteIds();
-        this.favouriteService.loadFavorites(false);
-        this.trackingService.track('Favourite Removed', { product_id: product.id, name: product.name });
-      },
-      error: () => undefined,
-    });
+    if (this.product) this.favouriteToggle.remove(this.product);
   }
 }

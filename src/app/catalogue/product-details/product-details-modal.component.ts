@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DoCheck,
   ElementRef,
   Input,
   OnDestroy,
@@ -15,22 +14,21 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { TokenService } from '../../core/auth/token.service';
 import { FavouriteService } from '../../core/favourites/favourite.service';
-import { ToastService } from '../../core/toast/toast.service';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { QuantityUpdate } from '../add-to-cart/quantity-update';
-import { Product } from '../models/product';
+import { Product, activeTierIndex } from '../models/product';
 import { ProductDetails } from '../models/product-details';
-import { activePackIndex, choosePack, packSizeLabel } from '../packs/pack-choice';
+import { choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
 import {
   ProductRatingModalComponent,
   RatingModalResult,
 } from '../rating-modal/product-rating-modal.component';
 import { ProductDetailsService } from '../services/product-details.service';
 import { SelectedZoneService } from '../services/selected-zone.service';
-import { FAVOURITE_VISITOR_TOAST } from './favourite-toast';
+import { FavouriteToggleService } from './favourite-toggle.service';
 import { ProductDetailsResult } from './open-product-details';
 
 /** Attempts of the first details request. */
@@ -51,11 +49,11 @@ interface ScrollableContent {
   templateUrl: './product-details-modal.component.html',
   styleUrl: './product-details-modal.component.scss',
 })
-export class ProductDetailsModalComponent implements OnInit, DoCheck, OnDestroy {
+export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   private readonly favouriteService = inject(FavouriteService);
+  private readonly favouriteToggle = inject(FavouriteToggleService);
   private readonly userService = inject(UserService);
   private readonly productService = inject(ProductDetailsService);
-  private readonly toastService = inject(ToastService);
   private readonly selectedZone = inject(SelectedZoneService);
   private readonly tokenService = inject(TokenService);
   private readonly trackingService = inject(TrackingService);
@@ -74,7 +72,6 @@ export class ProductDetailsModalComponent implements OnInit, DoCheck, OnDestroy 
 
   productDetails: ProductDetails | undefined;
   quantity = '';
-  priceToDisplay = 0;
   activePack: number | null = null;
   loading = true;
   detailsFailed = false;
@@ -85,6 +82,11 @@ export class ProductDetailsModalComponent implements OnInit, DoCheck, OnDestroy 
 
   get isFavourite(): boolean {
     return this.product ? this.favouriteService.isFavourite(this.product.id) : false;
+  }
+
+  /** The price shown with tax: the active pack's, else the product's. */
+  get priceToDisplay(): number {
+    return this.product ? priceWithPack(this.product, this.activePack) : 0;
   }
 
   get isPriceHt(): boolean {
@@ -130,10 +132,6 @@ export class ProductDetailsModalComponent implements OnInit, DoCheck, OnDestroy 
     }
   }
 
-  ngDoCheck(): void {
-    if (this.product?.isMultiAddCartEnabled) this.setPriceToDisplay();
-  }
-
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
@@ -144,7 +142,6 @@ export class ProductDetailsModalComponent implements OnInit, DoCheck, OnDestroy 
     const product = this.product;
     if (!product) return;
     this.quantity = packSizeLabel(product.quantity);
-    this.priceToDisplay = product.priceTTC;
     void this.selectedZone.getSelectedZone().then((zone) => {
       if (this.destroyed) return;
       this.zoneId = zone;
@@ -192,49 +189,17 @@ export class ProductDetailsModalComponent implements OnInit, DoCheck, OnDestroy 
   }
 
   addFavorite(): void {
-    const product = this.product;
-    if (!product) return;
-    if (this.isLoggedIn !== true) {
-      void this.toastService.displayToast(FAVOURITE_VISITOR_TOAST);
-      return;
-    }
-    this.productService.postFavorite(product.id).subscribe({
-      next: (answer) => {
-        if (answer?.success !== true) return;
-        this.favouriteService.loadFavouriteIds();
-        this.favouriteService.loadFavorites(true);
-        this.trackingService.track('Favourite Added', { product_id: product.id, name: product.name });
-      },
-      error: () => undefined,
-    });
+    if (this.product) this.favouriteToggle.add(this.product);
   }
 
   removeFavorite(): void {
-    const product = this.product;
-    if (!product) return;
-    this.productService.deleteFavorite(product.id).subscribe({
-      next: (answer) => {
-        if (answer?.success !== true) return;
-        this.favouriteService.loadFavouriteIds();
-        this.favouriteService.loadFavorites(false);
-        this.trackingService.track('Favourite Removed', { product_id: product.id, name: product.name });
-      },
-      error: () => undefined,
-    });
+    if (this.product) this.favouriteToggle.remove(this.product);
   }
 
   onQuantityUpdated(event: QuantityUpdate): void {
     if (!this.product?.isMultiAddCartEnabled) return;
-    this.activePack = activePackIndex(this.product.discountPrice, event.quantity);
+    this.activePack = activeTierIndex(this.product.discountPrice, event.quantity);
     this.cdr.markForCheck();
-  }
-
-  setPriceToDisplay(): void {
-    const product = this.product;
-    if (!product) return;
-    const tier = this.activePack === null ? undefined : product.discountPrice?.[this.activePack];
-    const price = tier ? tier.priceTTC : product.priceTTC;
-    if (price !== this.priceToDisplay) this.priceToDisplay = price;
   }
 
   changePack(index: number): void {

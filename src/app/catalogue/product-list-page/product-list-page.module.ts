@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { TabStripModule } from '../../shared/tab-strip/tab-strip.module';
 import { ProductListService } from '../services/product-list.service';
 import { FormatButtonComponent } from './format-button.component';
 import { ProductListPage } from './product-list.page';
@@ -14,7 +15,7 @@ export const PRODUCT_LIST_PAGE_ROUTES: Routes = [{ path: ':id', component: Produ
  */
 @NgModule({
   declarations: [ProductListPage, FormatButtonComponent],
-  imports: [SharedComponentsModule, RouterModule.forChild(PRODUCT_LIST_PAGE_ROUTES)],
+  imports: [SharedComponentsModule, TabStripModule, RouterModule.forChild(PRODUCT_LIST_PAGE_ROUTES)],
   providers: [ProductListService],
 })
 export class ProductListPageModule {}

@@ -20,6 +20,12 @@ import { ToastService } from '../../core/toast/toast.service';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
+import {
+  SWIPER_LOADER,
+  StripSwiper,
+  StripSwiperEvent,
+  StripSwiperOptions,
+} from '../../shared/tab-strip/swiper-loader';
 import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { ProductCategory } from '../models/product-category';
 import { ProductListComponent } from '../product-list/product-list.component';
@@ -57,9 +63,11 @@ describe('ProductListPage', () => {
   let big$: BehaviorSubject<CrateCounter>;
   let small$: BehaviorSubject<CrateCounter>;
   let http: HttpTestingController;
+  let swiperFactory: ((el: HTMLElement, options: StripSwiperOptions) => StripSwiper) | null;
 
   beforeEach(() => {
     localStorage.clear();
+    swiperFactory = null;
     fakes = new CatalogueFakes();
     user$ = new BehaviorSubject<User | undefined>({ id: 1 } as User);
     big$ = new BehaviorSubject<CrateCounter>({ min: 0, max: 0 });
@@ -83,6 +91,7 @@ describe('ProductListPage', () => {
         { provide: ModalController, useValue: fakes.modal },
         { provide: PlatformService, useValue: { isIos: () => false, isNativeApp: () => false } },
         { provide: VisibilityService, useClass: AllVisible },
+        { provide: SWIPER_LOADER, useValue: () => Promise.resolve(swiperFactory) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -118,7 +127,7 @@ describe('ProductListPage', () => {
     const { harness, el } = await open();
     expect(categoriesRequests()).toHaveLength(0);
     expect(text(el.querySelector('ion-title'))).toBe('La cave à bières');
-    expect([...el.querySelectorAll('.tab-bar .tab')].map(text)).toEqual(['Tous', 'Blondes', 'Ambrées']);
+    expect([...el.querySelectorAll('.strip-label')].map(text)).toEqual(['Tous', 'Blondes', 'Ambrées']);
     expect(grids(harness).map((g) => g.tag?.id ?? null)).toEqual([null, 101, 102]);
     expect(grids(harness).every((g) => g.catId === '10')).toBe(true);
     expect(fakes.tracking.track).toHaveBeenCalledWith('Product List Viewed_La');
@@ -162,7 +171,7 @@ describe('ProductListPage', () => {
     answer(categoriesRequests()[0]);
     await settle(harness);
     expect(el.querySelector('ion-title')).toBeNull();
-    expect(el.querySelector('.tab-bar')).toBeNull();
+    expect(el.querySelector('tab-strip')).toBeNull();
     expect(grids(harness)).toHaveLength(0);
     expect(el.querySelectorAll('format-button')).toHaveLength(2);
     expect(fakes.tracking.track).not.toHaveBeenCalled();
@@ -174,8 +183,51 @@ describe('ProductListPage', () => {
   ])('%s', async (_name, tags, tabs, gridCount) => {
     storeValues({ selectedCategory: { ...CAVE, tags } });
     const { harness, el } = await open();
-    expect([...el.querySelectorAll('.tab-bar .tab')].map(text)).toEqual(tabs);
+    expect([...el.querySelectorAll('.strip-label')].map(text)).toEqual(tabs);
     expect(grids(harness)).toHaveLength(gridCount);
+  });
+
+  it('swipes with the category settings; the grids stop scrolling only while a tab change settles', async () => {
+    const handlers = new Map<StripSwiperEvent, () => void>();
+    let options: StripSwiperOptions | undefined;
+    const swiper: StripSwiper = {
+      activeIndex: 0,
+      on: (event, handler) => handlers.set(event, handler),
+      slideTo: vi.fn(),
+      update: vi.fn(),
+      destroy: vi.fn(),
+    };
+    swiperFactory = (_el, given) => ((options = given), swiper);
+    const emit = (...events: StripSwiperEvent[]) => events.forEach((e) => handlers.get(e)?.());
+    storeValues({ selectedCategory: CAVE });
+    const { harness } = await open();
+    expect(options).toEqual({
+      threshold: 10,
+      touchAngle: 40,
+      speed: 300,
+      edgeSwipeDetection: 'prevent',
+      edgeSwipeThreshold: 50,
+      touchStartPreventDefault: false,
+      initialSlide: 0,
+    });
+    const scrolling = () => grids(harness).map((g) => g.scrollY);
+
+    // A drag that falls back on its tab never stops the grids.
+    emit('sliderFirstMove');
+    harness.detectChanges();
+    expect(scrolling()).toEqual([true, true, true]);
+    emit('transitionEnd');
+
+    // A drag that changes the tab stops them from the change until it settles; every grid stays.
+    emit('sliderFirstMove');
+    (swiper as { activeIndex: number }).activeIndex = 1;
+    emit('slideChange', 'slideChangeTransitionStart');
+    harness.detectChanges();
+    expect(scrolling()).toEqual([false, false, false]);
+    emit('transitionEnd');
+    harness.detectChanges();
+    expect(scrolling()).toEqual([true, true, true]);
+    expect(grids(harness).map((g) => g.tag?.id ?? null)).toEqual([null, 101, 102]);
   });
 
   it.each([

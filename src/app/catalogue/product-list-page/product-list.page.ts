@@ -2,17 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
-  ViewChild,
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Observable, Subscription, filter, from, map, of, switchMap, take } from 'rxjs';
-import type Swiper from 'swiper';
 import { environment } from '../../../environments/environment';
 import { CrateCounter } from '../../core/cart/cart';
 import { CartService } from '../../core/cart/cart.service';
@@ -21,8 +17,10 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { UserService } from '../../core/user/user.service';
+import { StripTab } from '../../shared/tab-strip/tab-strip.component';
+import { StripSwipeExtras } from '../../shared/tab-strip/swiper-loader';
 import { PackageTypeSetting } from '../models/package-type';
-import { CategoryTag, ProductCategory } from '../models/product-category';
+import { SELECTED_CATEGORY_KEY, ProductCategory } from '../models/product-category';
 import { ProductFilters } from '../models/product-filters';
 import { ProductSort } from '../models/product-sort';
 import { CategoryService } from '../services/category.service';
@@ -30,13 +28,22 @@ import { ProductFiltersService } from '../services/product-filters.service';
 import { ProductListService } from '../services/product-list.service';
 import { openFilterModal } from '../sort-filter/open-filter-modal';
 import { relevanceSort } from '../sort-filter/sort-choices';
+import { CategoryTab, categoryTabs } from './category-tabs';
 import { filtersWithCrate, firstWord } from './crate-format';
-import { createTabSwiper } from './tab-swiper';
 
-/** Device key of the last category opened. */
-export const SELECTED_CATEGORY_KEY = 'selectedCategory';
 /** Where the back button leads without history. */
 export const CATEGORIES_PATH = '/tabs/product-categories';
+
+/**
+ * Swipes of the category's tabs, beside the strip's own settings: the 50 px
+ * by each side of the screen are left to the system's gestures, and touched
+ * elements keep their touches, so that they scroll.
+ */
+export const CATEGORY_SWIPE: StripSwipeExtras = {
+  edgeSwipeDetection: 'prevent',
+  edgeSwipeThreshold: 50,
+  touchStartPreventDefault: false,
+};
 
 function isCategory(value: unknown): value is ProductCategory {
   return typeof value === 'object' && value !== null && typeof (value as ProductCategory).id === 'number';
@@ -67,16 +74,19 @@ export class ProductListPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(PlatformService);
-  private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private resolving: Subscription | null = null;
   private firstEntry = true;
-  private swiper: Swiper | undefined;
+  /** The strip reports a move under way. */
+  private stripMoving = false;
+  /** The tab changed during the move under way. */
+  private tabChangedInMove = false;
 
   readonly packageTypes: PackageTypeSetting[] = environment.packageTypes ?? [];
   readonly backPath = CATEGORIES_PATH;
   readonly isIos = this.platform.isIos();
+  readonly swipe = CATEGORY_SWIPE;
 
   catId = NaN;
   category: ProductCategory | undefined;
@@ -86,25 +96,10 @@ export class ProductListPage implements OnInit, OnDestroy {
   bigContainer: CrateCounter = { min: 0, max: 0 };
   smallContainer: CrateCounter = { min: 0, max: 0 };
   displayFTUFilter = true;
+  /** "Tous" and one tab per tag; none without a tag list. */
+  tabs: CategoryTab[] = [];
+  /** A swipe changed the tab and has not settled yet: the grids do not scroll vertically meanwhile. */
   isMoving = false;
-  /** Index of the tab shown: 0 for "Tous", then the tags in order. */
-  selectedTab = 0;
-
-  @ViewChild('tabs')
-  set tabsElement(ref: ElementRef<HTMLElement> | undefined) {
-    if (ref?.nativeElement === this.swiper?.el) return;
-    this.swiper?.destroy(true, false);
-    this.swiper = ref ? this.createSwiper(ref.nativeElement) : undefined;
-  }
-
-  /** The tags of the category, or none when it has no tag list. */
-  get tags(): CategoryTag[] {
-    return Array.isArray(this.category?.tags) ? this.category.tags : [];
-  }
-
-  get hasTagList(): boolean {
-    return Array.isArray(this.category?.tags);
-  }
 
   get nbFilters(): number {
     return this.filters?.nbFilters ?? 0;
@@ -154,8 +149,6 @@ export class ProductListPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.resolving?.unsubscribe();
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
   }
 
   counterOf(type: PackageTypeSetting): CrateCounter {
@@ -193,14 +186,19 @@ export class ProductListPage implements OnInit, OnDestroy {
     this.trackingService.firebaseEvent('FTU_E_FORMAT');
   }
 
-  /** A tap on a tab of the strip. */
-  selectTab(index: number): void {
-    if (this.swiper) {
-      this.swiper.slideTo(index);
-      return;
-    }
-    this.selectedTab = index;
-    this.cdr.markForCheck();
+  asCategoryTab(tab: StripTab): CategoryTab {
+    return tab as CategoryTab;
+  }
+
+  onTabChange(): void {
+    this.tabChangedInMove = true;
+    this.followMoves();
+  }
+
+  onMoving(moving: boolean): void {
+    this.stripMoving = moving;
+    if (!moving) this.tabChangedInMove = false;
+    this.followMoves();
   }
 
   private enter(): void {
@@ -219,9 +217,8 @@ export class ProductListPage implements OnInit, OnDestroy {
       .subscribe({
         next: (category) => {
           if (!category) return;
-          const known = this.category?.id === category.id;
           this.category = category;
-          if (!known) this.selectedTab = 0;
+          this.tabs = categoryTabs(category);
           this.trackingService.track(`Product List Viewed_${firstWord(category.name ?? '')}`);
           this.cdr.markForCheck();
         },
@@ -247,22 +244,10 @@ export class ProductListPage implements OnInit, OnDestroy {
     );
   }
 
-  private createSwiper(el: HTMLElement): Swiper {
-    return this.zone.runOutsideAngular(() =>
-      createTabSwiper(el, {
-        tabChanged: (index) =>
-          this.zone.run(() => {
-            this.isMoving = index !== this.selectedTab || this.isMoving;
-            this.selectedTab = index;
-            this.cdr.markForCheck();
-          }),
-        settled: () =>
-          this.zone.run(() => {
-            if (!this.isMoving) return;
-            this.isMoving = false;
-            this.cdr.markForCheck();
-          }),
-      }),
-    );
+  private followMoves(): void {
+    const moving = this.stripMoving && this.tabChangedInMove;
+    if (moving === this.isMoving) return;
+    this.isMoving = moving;
+    this.cdr.markForCheck();
   }
 }

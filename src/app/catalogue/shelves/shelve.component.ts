@@ -3,10 +3,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TokenService } from '../../core/auth/token.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { TrackingService } from '../../core/tracking/tracking.service';
-import { ProductCategory } from '../models/product-category';
+import { ProductCategory, SELECTED_CATEGORY_KEY } from '../models/product-category';
 
-/** Device key of the category last opened from a shelf. */
-export const SELECTED_CATEGORY_KEY = 'selectedCategory';
 /** The customer's category list; the category id follows. */
 export const PRODUCT_LIST_URL = '/tabs/product-categories/product-list';
 /** The visitor's category list, beside the page that shows the shelves. */

@@ -21,7 +21,18 @@ export interface StripSwiperOptions {
   touchAngle: number;
   /** Length of transitions and short swipes, in ms. */
   speed: number;
+  /** 'prevent' leaves drags that start within `edgeSwipeThreshold` px of a side to the system. */
+  edgeSwipeDetection?: boolean | 'prevent';
+  edgeSwipeThreshold?: number;
+  /** False lets the touched element have its touch start (focus, inner scrolling). */
+  touchStartPreventDefault?: boolean;
 }
+
+/** Settings a page may add to the strip's own. */
+export type StripSwipeExtras = Pick<
+  StripSwiperOptions,
+  'edgeSwipeDetection' | 'edgeSwipeThreshold' | 'touchStartPreventDefault'
+>;
 
 export type StripSwiperFactory = (container: HTMLElement, options: StripSwiperOptions) => StripSwiper;
 

@@ -1,14 +1,26 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { flushAsync } from '../../../testing/flush';
-import { SWIPER_LOADER, StripSwiper, StripSwiperEvent, StripSwiperOptions } from './swiper-loader';
+import {
+  SWIPER_LOADER,
+  StripSwipeExtras,
+  StripSwiper,
+  StripSwiperEvent,
+  StripSwiperOptions,
+} from './swiper-loader';
 import { StripTab, TabStripComponent } from './tab-strip.component';
 import { TabStripModule } from './tab-strip.module';
 
 @Component({
   imports: [TabStripModule],
   template: `
-    <tab-strip [tabs]="tabs" (tabChange)="changes.push($event)" (movingChange)="moves.push($event)">
+    <tab-strip
+      [tabs]="tabs"
+      [keepContents]="keep"
+      [swipeOptions]="extras"
+      (tabChange)="changes.push($event)"
+      (movingChange)="moves.push($event)"
+    >
       <ng-template let-tab
         ><p class="content">{{ tab.label }}</p></ng-template
       >
@@ -18,6 +30,8 @@ import { TabStripModule } from './tab-strip.module';
 class HostComponent {
   @ViewChild(TabStripComponent) strip!: TabStripComponent;
   tabs: StripTab[] = tabs('a', 'b', 'c');
+  keep = false;
+  extras: StripSwipeExtras = {};
   changes: number[] = [];
   moves: boolean[] = [];
 }
@@ -74,8 +88,9 @@ describe('TabStripComponent', () => {
     });
   });
 
-  async function render() {
+  async function render(setUp?: (host: HostComponent) => void) {
     const f = TestBed.createComponent(HostComponent);
+    setUp?.(f.componentInstance);
     f.detectChanges();
     await flushAsync();
     f.detectChanges();
@@ -150,5 +165,29 @@ describe('TabStripComponent', () => {
     f.detectChanges();
     expect(swiper!.slideTo).toHaveBeenLastCalledWith(2, 0, false);
     expect(f.componentInstance.changes).toEqual([1]);
+  });
+
+  it('with keepContents, creates every tab at once and keeps them, and adds the page’s swipe settings', async () => {
+    withSwiper = true;
+    const f = await render((host) => {
+      host.keep = true;
+      host.extras = { edgeSwipeDetection: 'prevent', edgeSwipeThreshold: 50 };
+    });
+    const s = swiper!;
+    expect(s.options).toEqual({
+      threshold: 10,
+      touchAngle: 40,
+      speed: 300,
+      edgeSwipeDetection: 'prevent',
+      edgeSwipeThreshold: 50,
+      initialSlide: 0,
+    });
+    expect(contents(f.nativeElement)).toEqual(['A', 'B', 'C']);
+    s.activeIndex = 2;
+    s.emit('slideChange');
+    s.emit('transitionEnd');
+    f.detectChanges();
+    expect(selectedLabel(f.nativeElement)).toBe('C');
+    expect(contents(f.nativeElement)).toEqual(['A', 'B', 'C']);
   });
 });

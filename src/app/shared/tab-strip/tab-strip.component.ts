@@ -17,7 +17,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { SWIPER_LOADER, StripSwiper, StripSwiperOptions } from './swiper-loader';
+import { SWIPER_LOADER, StripSwipeExtras, StripSwiper, StripSwiperOptions } from './swiper-loader';
 
 /** One tab of the strip: `key` identifies it across changes of the list. */
 export interface StripTab {
@@ -42,8 +42,10 @@ export const STRIP_SWIPE: Omit<StripSwiperOptions, 'initialSlide'> = {
  * Tabs whose labels sit in a bar that scrolls sideways, above contents that
  * follow the finger. A tab's content is created when it is first shown and
  * removed once it is out of sight; only the tabs beside the shown one are
- * drawn while a swipe is under way. The contents come from the template
- * given as child (`<ng-template let-tab let-index="index">`).
+ * drawn while a swipe is under way. With `keepContents`, every tab's content
+ * is created at once and kept, for contents that draw themselves only while
+ * on screen. The contents come from the template given as child
+ * (`<ng-template let-tab let-index="index">`).
  */
 @Component({
   selector: 'tab-strip',
@@ -58,6 +60,10 @@ export class TabStripComponent implements OnChanges, AfterViewInit, AfterViewChe
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() tabs: readonly StripTab[] = [];
+  /** Creates every tab's content at once and never removes it. */
+  @Input() keepContents = false;
+  /** Swipe settings added to the strip's own, read when the swiper starts. */
+  @Input() swipeOptions: StripSwipeExtras = {};
   /** The selected index changed (by a swipe, a tap on a label or `select`). */
   @Output() readonly tabChange = new EventEmitter<number>();
   /** True while the contents are moving sideways. */
@@ -96,7 +102,11 @@ export class TabStripComponent implements OnChanges, AfterViewInit, AfterViewChe
         const container = this.body?.nativeElement;
         if (!create || !container || this.destroyed) return;
         this.zone.runOutsideAngular(() => {
-          this.swiper = create(container, { ...STRIP_SWIPE, initialSlide: this.selectedIndex });
+          this.swiper = create(container, {
+            ...STRIP_SWIPE,
+            ...this.swipeOptions,
+            initialSlide: this.selectedIndex,
+          });
           this.listen(this.swiper);
         });
         this.zone.run(() => {
@@ -123,7 +133,7 @@ export class TabStripComponent implements OnChanges, AfterViewInit, AfterViewChe
   }
 
   isDrawn(index: number): boolean {
-    return this.drawn.has(index);
+    return this.keepContents || this.drawn.has(index);
   }
 
   /** Moves to the tab at `index` (animated once the swiper runs). */
