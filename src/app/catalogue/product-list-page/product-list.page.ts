@@ -20,7 +20,7 @@ import { UserService } from '../../core/user/user.service';
 import { StripTab } from '../../shared/tab-strip/tab-strip.component';
 import { StripSwipeExtras } from '../../shared/tab-strip/swiper-loader';
 import { PackageTypeSetting } from '../models/package-type';
-import { SELECTED_CATEGORY_KEY, ProductCategory } from '../models/product-category';
+import { SELECTED_CATEGORY_KEY, ProductCategory, isProductCategory } from '../models/product-category';
 import { ProductFilters } from '../models/product-filters';
 import { ProductSort } from '../models/product-sort';
 import { CategoryService } from '../services/category.service';
@@ -44,10 +44,6 @@ export const CATEGORY_SWIPE: StripSwipeExtras = {
   edgeSwipeThreshold: 50,
   touchStartPreventDefault: false,
 };
-
-function isCategory(value: unknown): value is ProductCategory {
-  return typeof value === 'object' && value !== null && typeof (value as ProductCategory).id === 'number';
-}
 
 /**
  * The products of one category: a grid of the whole category, then one per
@@ -211,7 +207,7 @@ export class ProductListPage implements OnInit, OnDestroy {
     this.resolving = from(this.storage.get<unknown>(SELECTED_CATEGORY_KEY))
       .pipe(
         switchMap((stored) =>
-          isCategory(stored) && stored.id === catId ? of(stored) : this.fetchCategory(catId),
+          isProductCategory(stored) && stored.id === catId ? of(stored) : this.fetchCategory(catId),
         ),
       )
       .subscribe({
