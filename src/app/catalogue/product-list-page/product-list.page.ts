@@ -19,7 +19,7 @@ import { TrackingService } from '../../core/tracking/tracking.service';
 import { UserService } from '../../core/user/user.service';
 import { StripTab } from '../../shared/tab-strip/tab-strip.component';
 import { StripSwipeExtras } from '../../shared/tab-strip/swiper-loader';
-import { PackageTypeSetting } from '../models/package-type';
+import { PackageTypeSetting, isBigCrateForProduct } from '../models/package-type';
 import { SELECTED_CATEGORY_KEY, ProductCategory, isProductCategory } from '../models/product-category';
 import { ProductFilters } from '../models/product-filters';
 import { ProductSort } from '../models/product-sort';
@@ -148,7 +148,7 @@ export class ProductListPage implements OnInit, OnDestroy {
   }
 
   counterOf(type: PackageTypeSetting): CrateCounter {
-    return type.capacity === 12 ? this.bigContainer : this.smallContainer;
+    return isBigCrateForProduct(type) ? this.bigContainer : this.smallContainer;
   }
 
   /** A tap on the format button of crate type `id`: chooses it, or clears it when chosen already. */
