@@ -151,16 +151,12 @@ export class ProductListPage implements OnInit, OnDestroy {
     return isBigCrateForProduct(type) ? this.bigContainer : this.smallContainer;
   }
 
-  /** A tap on the format button of crate type `id`: chooses it, or clears it when chosen already. */
+  /**
+   * A tap on the format button of crate type `id`: chooses it, or clears it
+   * when chosen already. The page follows the choice into its filters.
+   */
   setFormat(id: number): void {
-    if (id === this.selectedPackageTypeFilter) {
-      this.productListService.currentPackageFilter.next(null);
-      this.filters = filtersWithCrate(this.filters, null);
-    } else {
-      this.productListService.currentPackageFilter.next(id);
-      this.filters = filtersWithCrate(this.filters, id);
-    }
-    this.cdr.markForCheck();
+    this.productListService.currentPackageFilter.next(id === this.selectedPackageTypeFilter ? null : id);
   }
 
   async displayFiltersModal(): Promise<void> {
