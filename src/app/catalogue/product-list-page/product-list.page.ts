@@ -29,7 +29,8 @@ import { ProductListService } from '../services/product-list.service';
 import { openFilterModal } from '../sort-filter/open-filter-modal';
 import { relevanceSort } from '../sort-filter/sort-choices';
 import { CategoryTab, categoryTabs } from './category-tabs';
-import { filtersWithCrate, firstWord } from './crate-format';
+import { filtersWithCrate } from './crate-format';
+import { listViewedEvent } from './list-viewed-event';
 
 /** Where the back button leads without history. */
 export const CATEGORIES_PATH = '/tabs/product-categories';
@@ -211,7 +212,7 @@ export class ProductListPage implements OnInit, OnDestroy {
           if (!category) return;
           this.category = category;
           this.tabs = categoryTabs(category);
-          this.trackingService.track(`Product List Viewed_${firstWord(category.name ?? '')}`);
+          this.trackingService.track(listViewedEvent(category.name ?? ''));
           this.cdr.markForCheck();
         },
         error: () => undefined,
