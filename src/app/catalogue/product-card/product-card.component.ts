@@ -24,6 +24,7 @@ import { UserService } from '../../core/user/user.service';
 import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { QuantityUpdate } from '../add-to-cart/quantity-update';
+import { isBigCrateForProduct } from '../models/package-type';
 import { Product, activeTierIndex } from '../models/product';
 import { choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
 import { FavouriteToggleService } from '../product-details/favourite-toggle.service';
@@ -102,9 +103,9 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
   }
 
   get formatBadge(): 'GRAND' | 'PETIT' | null {
-    const capacity = this.product?.packageType?.capacity;
-    if (!capacity) return null;
-    return capacity === 12 ? 'GRAND' : 'PETIT';
+    const packageType = this.product?.packageType;
+    if (!packageType?.capacity) return null;
+    return isBigCrateForProduct(packageType) ? 'GRAND' : 'PETIT';
   }
 
   get hasPacks(): boolean {
