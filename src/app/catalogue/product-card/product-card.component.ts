@@ -17,7 +17,6 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { FavouriteService } from '../../core/favourites/favourite.service';
-import { AnalyticsItem } from '../../core/tracking/analytics-item';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
@@ -26,6 +25,7 @@ import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { QuantityUpdate } from '../add-to-cart/quantity-update';
 import { isBigCrateForProduct } from '../models/package-type';
 import { Product, activeTierIndex } from '../models/product';
+import { productEventParams } from '../models/product-analytics';
 import { choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
 import { FavouriteToggleService } from '../product-details/favourite-toggle.service';
 import { openProductDetails } from '../product-details/open-product-details';
@@ -189,18 +189,7 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
       },
       false,
     );
-    const item: AnalyticsItem = {
-      item_id: String(product.id),
-      item_name: product.name,
-      affiliation: this.user?.zone?.warehouse?.code,
-      item_category: product.category?.name,
-      price: product.priceTTC,
-    };
-    this.trackingService.firebaseEvent('view_item', {
-      currency: 'EUR',
-      value: product.priceTTC,
-      items: [item],
-    });
+    this.trackingService.firebaseEvent('view_item', productEventParams(product, this.user));
     await openProductDetails(this.modalController, { product }, (result) => {
       const quantity = result.data?.quantity;
       if (typeof quantity === 'number' && this.addToCart) this.addToCart.quantity = quantity;
