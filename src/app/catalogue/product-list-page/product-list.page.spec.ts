@@ -29,7 +29,6 @@ import {
 import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { ProductCategory } from '../models/product-category';
 import { ProductListComponent } from '../product-list/product-list.component';
-import { CATALOGUE_CURRENT_USER } from '../services/category.service';
 import { ProductDetailsService } from '../services/product-details.service';
 import { ProductFiltersService } from '../services/product-filters.service';
 import { ProductListService } from '../services/product-list.service';
@@ -82,7 +81,6 @@ describe('ProductListPage', () => {
         provideHttpClientTesting(),
         { provide: CartService, useValue: { ...fakes.cart, bigContainer: big$, smallContainer: small$ } },
         { provide: UserService, useValue: { currentUser: user$ } },
-        { provide: CATALOGUE_CURRENT_USER, useValue: user$ },
         { provide: TokenService, useValue: fakes.token },
         { provide: TrackingService, useValue: fakes.tracking },
         { provide: ToastService, useValue: fakes.toast },
