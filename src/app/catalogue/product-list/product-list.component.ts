@@ -18,6 +18,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, Subscription, forkJoin, map, of } from 'rxjs';
 import { idSeg } from '../../core/api/api.service';
 import { DeeplinkService } from '../../core/deeplinks/deeplink.service';
+import { SECTION_PRODUCTS_PATH } from '../../core/routing/app-paths';
 import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { CategoryTag } from '../models/product-category';
 import { ProductFilters } from '../models/product-filters';
@@ -33,7 +34,7 @@ import { relevanceSort } from '../sort-filter/sort-choices';
 import { ListEntry, entryKey } from './list-entry';
 import { OutsideLinkOpener } from './outside-link-opener.service';
 import { placeProducts } from './tile-placement';
-import { SECTION_PRODUCTS_PATH, tileTarget } from './tile-target';
+import { tileTarget } from './tile-target';
 
 /** Products asked for per page. */
 export const PAGE_SIZE = 30;

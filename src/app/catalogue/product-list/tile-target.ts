@@ -4,9 +4,6 @@ import { isWebsiteLink, slugFromLink } from '../../core/deeplinks/deeplink-slug'
 import { isWebAddress } from '../../core/deeplinks/web-address';
 import { PromotedTile } from '../models/promoted-tile';
 
-/** Address of the section products page that tiles with tags open. */
-export const SECTION_PRODUCTS_PATH = '/section-products';
-
 /** What a tap on a promoted tile opens. */
 export type TileTarget =
   | { kind: 'section'; queryParams: Params }
