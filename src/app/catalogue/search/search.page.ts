@@ -10,16 +10,14 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { MaterialInputComponent } from '../../shared/material-input/material-input.component';
-import { ProductListResponse } from '../models/product-list-response';
+import { ProductListResponse, productsOf } from '../models/product-list-response';
 import { ProductListService } from '../services/product-list.service';
+import { PRODUCTS_PAGE_SIZE } from '../services/product-query';
 
 /** The endless list's event. */
 export interface SearchScrollEvent {
   target: { complete(): void };
 }
-
-/** Products a page. */
-export const SEARCH_PAGE_SIZE = 30;
 
 /**
  * The search tab: the shelves until a text is searched, then the matching
@@ -51,7 +49,6 @@ export class SearchPage implements OnDestroy {
   searched = '';
   /** Number of the next page to ask for. */
   page = 1;
-  readonly limit = SEARCH_PAGE_SIZE;
   loading = false;
   isSearchFieldFocused = false;
 
@@ -96,7 +93,7 @@ export class SearchPage implements OnDestroy {
       this.loading = false;
       return;
     }
-    this.searchRequest = this.productListService.searchProducts(text, 1, this.limit).subscribe({
+    this.searchRequest = this.productListService.searchProducts(text, 1, PRODUCTS_PAGE_SIZE).subscribe({
       next: (answer) => {
         this.searchedProducts = { ...answer, products: productsOf(answer), count: answer?.count ?? 0 };
         this.page = 2;
@@ -121,7 +118,7 @@ export class SearchPage implements OnDestroy {
     this.dropPageRequest();
     this.pageEvent = event;
     this.pageRequest = this.productListService
-      .searchProducts(this.searched, this.page, this.limit)
+      .searchProducts(this.searched, this.page, PRODUCTS_PAGE_SIZE)
       .subscribe({
         next: (answer) => {
           this.searchedProducts = { ...results, products: [...results.products, ...productsOf(answer)] };
@@ -171,8 +168,4 @@ export class SearchPage implements OnDestroy {
     this.pageEvent = undefined;
     this.cdr.markForCheck();
   }
-}
-
-function productsOf(answer: ProductListResponse | null | undefined) {
-  return Array.isArray(answer?.products) ? answer.products : [];
 }

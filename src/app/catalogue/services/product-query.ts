@@ -20,9 +20,12 @@ export function productQuery(filters?: ProductFilters | null, sort?: ProductSort
   };
 }
 
-/** The paging keys of a product query: page 1 and 30 products unless told. */
+/** Products asked for per page. */
+export const PRODUCTS_PAGE_SIZE = 30;
+
+/** The paging keys of a product query: page 1 and a page of products unless told. */
 export function pageKeys(page: number | null | undefined, limit: number | null | undefined): QueryParams {
-  return { page: page ?? 1, limit: limit ?? 30 };
+  return { page: page ?? 1, limit: limit ?? PRODUCTS_PAGE_SIZE };
 }
 
 /** A warehouse id counts as given when it is set and not 0. */
