@@ -19,6 +19,7 @@ import { Observable, Subscription, forkJoin, map, of } from 'rxjs';
 import { idSeg } from '../../core/api/api.service';
 import { DeeplinkService } from '../../core/deeplinks/deeplink.service';
 import { SECTION_PRODUCTS_PATH } from '../../core/routing/app-paths';
+import { ScrollControl } from '../../shared/scroll-events';
 import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { CategoryTag } from '../models/product-category';
 import { ProductFilters } from '../models/product-filters';
@@ -36,11 +37,6 @@ import { ListEntry, entryKey } from './list-entry';
 import { OutsideLinkOpener } from './outside-link-opener.service';
 import { placeProducts } from './tile-placement';
 import { tileTarget } from './tile-target';
-
-/** The infinite-scroll control, as its event hands it over. */
-interface ScrollControl {
-  complete(): void | Promise<void>;
-}
 
 interface PageAnswer {
   products: ProductListResponse;

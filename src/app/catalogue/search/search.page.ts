@@ -10,14 +10,10 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { MaterialInputComponent } from '../../shared/material-input/material-input.component';
+import { ScrollControlEvent } from '../../shared/scroll-events';
 import { ProductListResponse, productsOf } from '../models/product-list-response';
 import { ProductListService } from '../services/product-list.service';
 import { PRODUCTS_PAGE_SIZE } from '../services/product-query';
-
-/** The endless list's event. */
-export interface SearchScrollEvent {
-  target: { complete(): void };
-}
 
 /**
  * The search tab: the shelves until a text is searched, then the matching
@@ -38,7 +34,7 @@ export class SearchPage implements OnDestroy {
   private searchRequest?: Subscription;
   /** A further page under way. */
   private pageRequest?: Subscription;
-  private pageEvent?: SearchScrollEvent;
+  private pageEvent?: ScrollControlEvent;
 
   @ViewChild(MaterialInputComponent) searchInput?: MaterialInputComponent;
 
@@ -108,7 +104,7 @@ export class SearchPage implements OnDestroy {
   }
 
   /** The end of the results came on screen: their next page, while some are missing. */
-  loadData(event: SearchScrollEvent): void {
+  loadData(event: ScrollControlEvent): void {
     const results = this.searchedProducts;
     const searching = this.searchRequest && !this.searchRequest.closed;
     if (!results || searching || results.products.length >= results.count) {

@@ -9,16 +9,12 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { TrackingService } from '../../core/tracking/tracking.service';
+import { InfiniteScrollEvent } from '../../shared/scroll-events';
 import { ProductListResponse, productsOf } from '../models/product-list-response';
 import { ProductListService } from '../services/product-list.service';
 import { PRODUCTS_PAGE_SIZE, hasWarehouse } from '../services/product-query';
 import { SelectedZoneService } from '../services/selected-zone.service';
 import { SectionQuery, readSectionQuery, sameSectionQuery } from './section-query';
-
-/** The endless list's event: completes its wait, or turns the list off. */
-export interface InfiniteScrollEvent {
-  target: { complete(): void; disabled: boolean };
-}
 
 /**
  * The products of a home section, banner or promoted tile: one category, or
