@@ -8,6 +8,12 @@ export const PRODUCTS_PATH = 'v2/products';
 /** Tag ids as the back end gave them: one value or a list (sent as repeated keys). */
 export type TagsValue = string | number | readonly (string | number)[];
 
+/** Tag ids count as given when set, not empty text and not an empty list. */
+export function hasTagsIds(tagsIds: TagsValue | null | undefined): tagsIds is TagsValue {
+  if (tagsIds === null || tagsIds === undefined || tagsIds === '') return false;
+  return !Array.isArray(tagsIds) || tagsIds.length > 0;
+}
+
 /**
  * The start of a product query: the sort keys, so that the query string
  * reads "?sortField=…&sortDirection=…&…", then a copy of every filter key
