@@ -78,15 +78,28 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values);
 }
 
-/** Signs in through the back end's token call and hands the pair to the app's store. */
-export async function signInByStorage(page: Page, demo: Demo, email = SEED_EMAIL): Promise<void> {
+/** The `exp` of an access token, in seconds. */
+export function tokenExpiry(token: string): number {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp as number;
+}
+
+/**
+ * Signs in through the back end's token call and hands the pair to the app's
+ * store, with `stored` values besides.
+ */
+export async function signInByStorage(
+  page: Page,
+  demo: Demo,
+  email = SEED_EMAIL,
+  stored: Record<string, unknown> = {},
+): Promise<void> {
   const pair = await demo.login(email);
-  const exp = JSON.parse(Buffer.from(pair.token.split('.')[1], 'base64url').toString()).exp as number;
   await seedStorage(page, {
     token: pair.token,
     refresh_token: pair.refresh_token,
-    expireDate: exp * 1000,
+    expireDate: tokenExpiry(pair.token) * 1000,
     visitedApp: true,
+    ...stored,
   });
 }
 

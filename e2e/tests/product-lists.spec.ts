@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { API, Demo, expect, seedStorage, test } from '../support/demo';
+import { API, Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
 
 /** "La cave à bières": 360 products, 6 tags, 2 promoted tiles. */
 const CAVE = {
@@ -11,16 +11,8 @@ const CAVE = {
 const TRIPLE = { id: 1080, name: 'Triple du Mont-Aigu 75 cl' };
 
 /** Signs in through the device store; the crate-format explanation is already seen unless `ftu` says otherwise. */
-async function signIn(page: Page, demo: Demo, ftu: Record<string, boolean> = { productListFilter: false }) {
-  const pair = await demo.login();
-  const exp = JSON.parse(Buffer.from(pair.token.split('.')[1], 'base64url').toString()).exp as number;
-  await seedStorage(page, {
-    token: pair.token,
-    refresh_token: pair.refresh_token,
-    expireDate: exp * 1000,
-    visitedApp: true,
-    FTUSettings: ftu,
-  });
+function signIn(page: Page, demo: Demo, ftu: Record<string, boolean> = { productListFilter: false }) {
+  return signInByStorage(page, demo, SEED_EMAIL, { FTUSettings: ftu });
 }
 
 /** Query values of the product list calls made since `since` calls. */

@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { SEED_EMAIL, SEED_PASSWORD, expect, seedStorage, signInByStorage, test } from '../support/demo';
+import {
+  SEED_EMAIL,
+  SEED_PASSWORD,
+  expect,
+  seedStorage,
+  signInByStorage,
+  test,
+  tokenExpiry,
+} from '../support/demo';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -174,7 +182,6 @@ test.describe('the ways in', () => {
     // The stored token was issued after the first had run out (it lives 2 s too,
     // so it may have run out by now as well).
     const token = JSON.parse((await stored(page, 'token')) ?? 'null') as string;
-    const exp = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp as number;
-    expect(exp * 1000).toBeGreaterThan(opened);
+    expect(tokenExpiry(token) * 1000).toBeGreaterThan(opened);
   });
 });
