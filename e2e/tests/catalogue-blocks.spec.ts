@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, expect, seedStorage, signInByStorage, test } from '../support/demo';
+import { Demo, expect, seedStorage, signInByStorage, test } from '../support/demo';
 
 /** Ambrée des Faubourgs: sold one by one, not in the seed cart. */
 const AMBER = { id: 2, name: 'Ambrée des Faubourgs', step: 1 };
@@ -19,9 +19,8 @@ async function openHome(page: Page) {
   await expect(page.locator('.swiper-slide-active product-card').first()).toBeVisible();
 }
 
-async function cartQuantity(page: Page, token: string, productId: number): Promise<number> {
-  const r = await page.request.get(`${API}/api/user/cart`, { headers: { Authorization: `Bearer ${token}` } });
-  const cart = (await r.json()) as { cart: { products: { product: { id: number }; quantity: number }[] }[] };
+async function cartQuantity(demo: Demo, productId: number): Promise<number> {
+  const cart = await demo.cart();
   for (const group of cart.cart)
     for (const line of group.products) if (line.product.id === productId) return line.quantity;
   return 0;
@@ -48,16 +47,10 @@ test.describe('catalogue building blocks', () => {
     });
     await expect(amber.locator('app-add-to-cart .quantity')).toHaveText(String(3 * AMBER.step));
 
-    await expect
-      .poll(async () => (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST').length)
-      .toBe(1);
+    await expect.poll(async () => (await demo.sent('/api/user/cart')).length).toBe(1);
     await page.waitForTimeout(400);
-    const posts = (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST');
-    expect(posts.map((c) => (c as { body?: unknown }).body)).toEqual([
-      { product_id: AMBER.id, quantity: 3 * AMBER.step },
-    ]);
-    const { token } = await demo.login();
-    expect(await cartQuantity(page, token, AMBER.id)).toBe(3 * AMBER.step);
+    expect(await demo.sent('/api/user/cart')).toEqual([{ product_id: AMBER.id, quantity: 3 * AMBER.step }]);
+    expect(await cartQuantity(demo, AMBER.id)).toBe(3 * AMBER.step);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -100,13 +93,7 @@ test.describe('catalogue building blocks', () => {
     await sheet.locator('.sheet-head icon-button').click();
     await expect(sheet).toHaveCount(0);
     await expect(blonde.locator('app-add-to-cart .quantity')).toHaveText('13');
-    await expect
-      .poll(async () =>
-        (await demo.calls('/api/user/cart'))
-          .filter((c) => c.method === 'POST')
-          .map((c) => (c as { body?: unknown }).body),
-      )
-      .toEqual([{ product_id: BLONDE.id, quantity: 13 }]);
+    await expect.poll(() => demo.sent('/api/user/cart')).toEqual([{ product_id: BLONDE.id, quantity: 13 }]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -128,8 +115,7 @@ test.describe('catalogue building blocks', () => {
 
     await expect(page.locator('ion-toast')).toContainText('Votre avis a bien été enregistré, merci !');
     await expect(modal).toHaveCount(0);
-    const posts = (await demo.calls(`/api/product/${BLONDE.id}/rates`)).filter((c) => c.method === 'POST');
-    expect(posts.map((c) => (c as { body?: unknown }).body)).toEqual([
+    expect(await demo.sent(`/api/product/${BLONDE.id}/rates`)).toEqual([
       { rating: 4, comment: 'Très bonne bière, bien fraîche.' },
     ]);
     await expect.poll(async () => (await demo.calls(`/api/product/${BLONDE.id}`)).length).toBe(2);
@@ -158,7 +144,7 @@ test.describe('catalogue building blocks', () => {
       'Pour ajouter un produit en favoris, connectez-vous ou créez un compte',
     );
     await page.waitForTimeout(300);
-    expect((await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST')).toEqual([]);
+    expect(await demo.sent('/api/user/cart')).toEqual([]);
     expect(await demo.calls(`/api/user/favourite/${AMBER.id}`)).toEqual([]);
   });
 });

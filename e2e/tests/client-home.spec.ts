@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { API, Demo, expect, signInByStorage, test } from '../support/demo';
+import { Demo, expect, signInByStorage, test } from '../support/demo';
 
 const SECTION_TABS = [
   "Les bières de l'été",
@@ -55,13 +55,6 @@ async function sectionsLoads(demo: Demo): Promise<number> {
   return (await demo.calls('/api/sections')).length;
 }
 
-async function trackedEvents(demo: Demo): Promise<string[]> {
-  const calls = (await demo.calls()) as { path: string; body?: { name?: string } }[];
-  return calls
-    .filter((c) => c.path.startsWith('/cio/') && c.path.endsWith('/events'))
-    .map((c) => c.body?.name ?? '');
-}
-
 test.describe('client home', () => {
   test('a customer sees the banners, shelves, blog, packs and section tabs, and swipes between them', async ({
     page,
@@ -96,7 +89,7 @@ test.describe('client home', () => {
     await expect(beers.locator('.section-picture')).toBeVisible();
     await expect(beers.locator('product-card')).toHaveCount(9);
     await expect(beers.locator('product-card .name').first()).toBeVisible();
-    await expect.poll(() => trackedEvents(demo)).toContain(`Track_ProductBanner_${SECTION_TABS[0]}`);
+    await expect.poll(() => demo.trackedEvents()).toContain(`Track_ProductBanner_${SECTION_TABS[0]}`);
 
     // a tap on a label goes there too, and the contents left behind are let go
     await home.locator('.strip-label', { hasText: 'Nouveautés' }).click();
@@ -182,13 +175,7 @@ test.describe('client home', () => {
     await details.locator('icon-button.close').click();
     await expect(details).toHaveCount(0);
 
-    const { token } = await demo.login();
-    const r = await page.request.get(`${API}/api/user/cart`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const cart = (await r.json()) as {
-      cart: { products: { product: { id: number }; quantity: number }[] }[];
-    };
+    const cart = await demo.cart();
     const lines = cart.cart.flatMap((g) => g.products.map((l) => [l.product.id, l.quantity]));
     expect(lines.sort()).toEqual([
       [25, 12],
@@ -203,7 +190,7 @@ test.describe('client home', () => {
     await expect(page.locator('app-product-list ion-title')).toHaveText('Vins');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.selectedCategory'));
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ id: 2, name: 'Vins' });
-    await expect.poll(() => trackedEvents(demo)).toContain('List_View_Vins');
+    await expect.poll(() => demo.trackedEvents()).toContain('List_View_Vins');
   });
 
   test('a banner opens a product of the site in the app, and a partner page in a new window', async ({

@@ -16,13 +16,6 @@ async function search(page: Page, text: string) {
   await field.press('Enter');
 }
 
-/** Names of the customer-messaging events the app sent. */
-async function trackedEvents(page: Page): Promise<string[]> {
-  const r = await page.request.get(`${API}/__demo/calls?prefix=${encodeURIComponent('/cio/')}`);
-  const calls = (await r.json()) as { path: string; body?: { name?: string } }[];
-  return calls.filter((c) => c.path.endsWith('/events')).map((c) => c.body?.name ?? '');
-}
-
 /** Scrolls an ion-content to its end. */
 async function scrollToEnd(content: Locator) {
   await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
@@ -41,7 +34,7 @@ test.describe('search, favourites and section products', () => {
       'Rechercher un produit, une marque, ...',
     );
 
-    await expect.poll(() => trackedEvents(page)).toContain('search');
+    await expect.poll(() => demo.trackedEvents()).toContain('search');
     // Until a text is searched, the shelves.
     const shelves = searchPage(page).locator('shelves');
     await expect(shelves.locator('shelve', { hasText: /^\s*Bières\s*$/ })).toBeVisible();
@@ -49,8 +42,7 @@ test.describe('search, favourites and section products', () => {
     const lemonade = card(searchPage(page), 'Limonade artisanale 33 cl');
     await expect(lemonade).toBeVisible();
     await expect(shelves).toBeHidden();
-    const calls = await demo.calls('/api/v2/products');
-    expect(calls.map((c) => new URLSearchParams(c.query).get('search'))).toEqual(['limonade']);
+    expect((await demo.productQueries()).map((q) => q.get('search'))).toEqual(['limonade']);
     // The field has left the focus: its icon clears the results.
     await expect(searchPage(page).locator('material-input button.action')).toHaveAttribute(
       'aria-label',
@@ -59,21 +51,14 @@ test.describe('search, favourites and section products', () => {
 
     await lemonade.locator('app-add-to-cart icon-button').last().click();
     await expect(lemonade.locator('app-add-to-cart .quantity')).toHaveText('1');
-    await expect
-      .poll(async () =>
-        (await demo.calls('/api/user/cart'))
-          .filter((c) => c.method === 'POST')
-          .map((c) => (c as { body?: unknown }).body),
-      )
-      .toEqual([{ product_id: 35, quantity: 1 }]);
+    await expect.poll(() => demo.sent('/api/user/cart')).toEqual([{ product_id: 35, quantity: 1 }]);
 
     // A search of several pages: the next one comes when the end is on screen.
     await search(page, 'bière');
     await expect(searchPage(page).locator('product-card')).toHaveCount(30);
     await scrollToEnd(searchPage(page).locator('ion-content'));
     await expect(searchPage(page).locator('product-card')).toHaveCount(60);
-    const pages = (await demo.calls('/api/v2/products'))
-      .map((c) => new URLSearchParams(c.query))
+    const pages = (await demo.productQueries())
       .filter((q) => q.get('search') === 'bière')
       .map((q) => q.get('page'));
     expect(pages).toEqual(['1', '2']);
@@ -155,12 +140,11 @@ test.describe('search, favourites and section products', () => {
     const sectionPage = page.locator('app-section-products');
     await expect(sectionPage.locator('ion-title')).toHaveText(cave.name);
     await expect(sectionPage.locator('product-card')).toHaveCount(30);
-    await expect.poll(() => trackedEvents(page)).toContain('Section products');
+    await expect.poll(() => demo.trackedEvents()).toContain('Section products');
 
     await scrollToEnd(sectionPage.locator('ion-content'));
     await expect(sectionPage.locator('product-card')).toHaveCount(60);
-    const pages = (await demo.calls('/api/v2/products'))
-      .map((c) => new URLSearchParams(c.query))
+    const pages = (await demo.productQueries())
       .filter((q) => q.get('cat') === String(cave.category!.id))
       .map((q) => [q.get('page'), q.get('limit')]);
     expect(pages).toEqual([

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { API, Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
+import { Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
 
 /** "La cave à bières": 360 products, 6 tags, 2 promoted tiles. */
 const CAVE = {
@@ -13,12 +13,6 @@ const TRIPLE = { id: 1080, name: 'Triple du Mont-Aigu 75 cl' };
 /** Signs in through the device store; the crate-format explanation is already seen unless `ftu` says otherwise. */
 function signIn(page: Page, demo: Demo, ftu: Record<string, boolean> = { productListFilter: false }) {
   return signInByStorage(page, demo, SEED_EMAIL, { FTUSettings: ftu });
-}
-
-/** Query values of the product list calls made since `since` calls. */
-async function productQueries(demo: Demo, since = 0): Promise<URLSearchParams[]> {
-  const calls = await demo.calls('/api/v2/products');
-  return calls.slice(since).map((c) => new URLSearchParams(c.query));
 }
 
 async function productCallCount(demo: Demo): Promise<number> {
@@ -63,7 +57,7 @@ test.describe('category product list', () => {
     await expect(all.locator('.promoted-tile')).toHaveCount(2);
 
     // One first page per tab, one tile request for the whole category.
-    const queries = await productQueries(demo);
+    const queries = await demo.productQueries();
     expect(queries.filter((q) => q.get('page') === '1' && q.get('cat') === '10')).toHaveLength(7);
     expect(queries.filter((q) => q.has('tags')).map((q) => q.get('tags'))).toEqual(
       expect.arrayContaining(['101', '102', '103', '104', '105', '106']),
@@ -80,7 +74,7 @@ test.describe('category product list', () => {
     // Near the end, the next page comes in.
     await scrollToEnd(all);
     await expect(all.locator('product-card')).toHaveCount(60);
-    const pageTwo = (await productQueries(demo)).filter((q) => q.get('page') === '2');
+    const pageTwo = (await demo.productQueries()).filter((q) => q.get('page') === '2');
     expect(pageTwo).toHaveLength(1);
     expect(pageTwo[0].has('tags')).toBe(false);
     await expect(all.locator('product-card').first().locator('.name')).toHaveCount(0);
@@ -107,8 +101,8 @@ test.describe('category product list', () => {
     await expect(modal).toHaveCount(0);
 
     await expect(page.locator('app-product-list .filter-badge')).toHaveText('1');
-    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
-    for (const q of await productQueries(demo, since)) {
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+    for (const q of await demo.productQueries(since)) {
       expect(q.get('sortField')).toBe('pw.priceTTC');
       expect(q.get('sortDirection')).toBe('asc');
       expect(q.get('type')).toBe('ipa');
@@ -120,8 +114,8 @@ test.describe('category product list', () => {
     since = await productCallCount(demo);
     await formatButton(page, 'Petit').click();
     await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
-    for (const q of await productQueries(demo, since)) expect(q.get('packageType')).toBe('6');
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+    for (const q of await demo.productQueries(since)) expect(q.get('packageType')).toBe('6');
     await expect(page.locator('app-product-list .filter-badge')).toHaveText('1');
     const badges = grid(page).locator('product-card .format-badge');
     await expect(badges.first()).toBeVisible();
@@ -135,8 +129,8 @@ test.describe('category product list', () => {
     await modal.locator('.apply').click();
     await expect(page.locator('app-product-list .filter-badge')).toHaveCount(0);
     await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
-    for (const q of await productQueries(demo, since)) {
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+    for (const q of await demo.productQueries(since)) {
       expect(q.get('packageType')).toBe('6');
       expect(q.get('sortField')).toBe('pw.score');
       expect(q.has('type')).toBe(false);
@@ -146,8 +140,8 @@ test.describe('category product list', () => {
     since = await productCallCount(demo);
     await formatButton(page, 'Petit').click();
     await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'false');
-    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
-    for (const q of await productQueries(demo, since)) expect(q.has('packageType')).toBe(false);
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+    for (const q of await demo.productQueries(since)) expect(q.has('packageType')).toBe(false);
   });
 
   test('pages asked for before a new crate format are dropped', async ({ page, demo }) => {
@@ -221,7 +215,7 @@ test.describe('complete-a-crate page', () => {
     await expect(cards.first().locator('.name')).toBeVisible();
     await expect(cards).toHaveCount(30);
 
-    const queries = await productQueries(demo);
+    const queries = await demo.productQueries();
     expect(queries.every((q) => q.get('packageType') === '1')).toBe(true);
     const sorted = queries.filter((q) => q.get('sortField') === 'pw.priceTTC');
     expect(sorted).toHaveLength(1);
@@ -238,14 +232,8 @@ test.describe('complete-a-crate page', () => {
     const first = cards.first();
     const name = (await first.locator('.name').innerText()).trim();
     await first.locator('app-add-to-cart icon-button').last().click();
-    await expect
-      .poll(async () => (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST').length)
-      .toBe(1);
-    const { token } = await demo.login();
-    const r = await page.request.get(`${API}/api/user/cart`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const cart = (await r.json()) as { cart: { products: { product: { name: string } }[] }[] };
+    await expect.poll(async () => (await demo.sent('/api/user/cart')).length).toBe(1);
+    const cart = await demo.cart();
     expect(cart.cart.flatMap((g) => g.products.map((l) => l.product.name))).toContain(name);
 
     await screen.locator('ion-back-button').click();

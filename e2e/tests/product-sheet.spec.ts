@@ -24,11 +24,6 @@ async function openSheet(page: Page, demo: Demo, name: string): Promise<Locator>
   return sheet;
 }
 
-async function quantityPosts(demo: Demo): Promise<unknown[]> {
-  const calls = (await demo.calls('/api/user/cart')) as { method: string; body?: unknown }[];
-  return calls.filter((c) => c.method === 'POST').map((c) => c.body);
-}
-
 const normalised = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').trim();
 
 test.describe('the product sheet', () => {
@@ -48,13 +43,13 @@ test.describe('the product sheet', () => {
     await expect(packs.nth(1)).toHaveClass(/active/);
     await expect(sheet.locator('.price-bar app-add-to-cart .quantity')).toHaveText('12');
     await expect.poll(async () => normalised(await price.innerText())).toBe('1,99 €');
-    await expect.poll(() => quantityPosts(demo)).toEqual([{ product_id: BLONDE.id, quantity: 12 }]);
+    await expect.poll(() => demo.sent('/api/user/cart')).toEqual([{ product_id: BLONDE.id, quantity: 12 }]);
 
     await packs.nth(1).click();
     await expect(packs.locator('.active')).toHaveCount(0);
     await expect.poll(async () => normalised(await price.innerText())).toBe('2,40 €');
     await expect
-      .poll(() => quantityPosts(demo))
+      .poll(() => demo.sent('/api/user/cart'))
       .toEqual([
         { product_id: BLONDE.id, quantity: 12 },
         { product_id: BLONDE.id, quantity: 0 },

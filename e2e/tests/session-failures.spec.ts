@@ -66,7 +66,7 @@ test.describe('sign-in forms and failures', () => {
 
     await expect(page.locator('ion-toast', { hasText: 'Vous avez été déconnecté' })).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding$/);
-    const refreshes = (await demo.calls('/api/token/refresh')) as { body?: unknown }[];
+    const refreshes = await demo.calls('/api/token/refresh');
     expect(refreshes.length).toBe(1);
     for (const key of ['token', 'refresh_token', 'expireDate']) expect(await stored(page, key)).toBeNull();
     // Nothing went out with the expired token.

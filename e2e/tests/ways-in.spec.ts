@@ -136,10 +136,7 @@ test.describe('the ways in', () => {
     ).toBeVisible();
     await expect(reset.locator('img[src="assets/svg/commande-valide.svg"]')).toBeVisible();
     const requests = await demo.calls('/api/reset-password');
-    expect(requests.map((r) => (r as { body?: unknown }).body)).toEqual([
-      { email: 'camille@abcd' },
-      { email: SEED_EMAIL },
-    ]);
+    expect(requests.map((r) => r.body)).toEqual([{ email: 'camille@abcd' }, { email: SEED_EMAIL }]);
 
     await reset.getByText('Se connecter').click();
     await expect(page).toHaveURL(/\/login$/);
