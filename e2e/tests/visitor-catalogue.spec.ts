@@ -35,7 +35,6 @@ test.describe('the visitors’ catalogue', () => {
     await expect(modal.locator('ion-title')).toHaveText('Filtres');
     await expect(modal.locator('[data-group="type"]')).toBeVisible();
     await expect(modal.locator('.sort-block .choice.selected')).toHaveCount(0);
-    let since = (await demo.calls('/api/v2/products')).length;
     await modal.locator('.apply').click();
     await expect(modal).toHaveCount(0);
     await expect(badge).toHaveText('0');
@@ -43,7 +42,7 @@ test.describe('the visitors’ catalogue', () => {
     await list.locator('.filter-button').click();
     await modal.locator('.sort-block .choice', { hasText: 'Prix (croissant)' }).click();
     await modal.locator('[data-group="type"] .choice', { hasText: 'IPA' }).click();
-    since = (await demo.calls('/api/v2/products')).length;
+    let since = (await demo.calls('/api/v2/products')).length;
     await modal.locator('.apply').click();
     await expect(badge).toHaveText('1');
     await expect(list.locator('product-card .name').first()).toContainText('IPA');
