@@ -126,6 +126,11 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values);
 }
 
+/** A value of the app's device store as stored (JSON text), or null. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
 /** The `exp` of an access token, in seconds. */
 export function tokenExpiry(token: string): number {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp as number;

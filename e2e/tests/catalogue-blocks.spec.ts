@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { Demo, expect, seedStorage, signInByStorage, test } from '../support/demo';
+import { productCard, scrollToEnd } from '../support/screen';
 
 /** Ambrée des Faubourgs: sold one by one, not in the seed cart. */
 const AMBER = { id: 2, name: 'Ambrée des Faubourgs', step: 1 };
@@ -7,10 +8,6 @@ const AMBER = { id: 2, name: 'Ambrée des Faubourgs', step: 1 };
 const BLONDE = { id: 1, name: 'Blonde du Canal' };
 /** The home's section tab of beers: 9 products. */
 const BEERS_TAB = "Les bières de l'été";
-
-function card(page: Page, name: string) {
-  return page.locator('product-card').filter({ has: page.locator('.name', { hasText: name }) });
-}
 
 /** The client home on its tab of beers, as tiles. */
 async function openHome(page: Page) {
@@ -34,7 +31,7 @@ test.describe('catalogue building blocks', () => {
   }) => {
     await signInByStorage(page, demo);
     await openHome(page);
-    const amber = card(page, AMBER.name);
+    const amber = productCard(page, AMBER.name);
     await amber.scrollIntoViewIfNeeded();
 
     // Three taps 40 ms apart: each one lands before the previous one is sent.
@@ -63,9 +60,7 @@ test.describe('catalogue building blocks', () => {
     expect(await cards.locator('.tile .name').count()).toBeLessThan(9);
 
     // Scrolled to the end: the last cards are drawn, the first ones are not any more.
-    await page
-      .locator('.swiper-slide-active ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await scrollToEnd(page.locator('.swiper-slide-active ion-content'));
     await expect(cards.last().locator('.name')).toBeVisible();
     await expect(cards.first().locator('.name')).toHaveCount(0);
   });
@@ -77,7 +72,7 @@ test.describe('catalogue building blocks', () => {
   }) => {
     await signInByStorage(page, demo);
     await openHome(page);
-    const blonde = card(page, BLONDE.name);
+    const blonde = productCard(page, BLONDE.name);
     await expect(blonde.locator('app-add-to-cart .quantity')).toHaveText('12');
 
     await blonde.locator('.picture').click();
@@ -100,7 +95,7 @@ test.describe('catalogue building blocks', () => {
   test('a review is posted from the rating modal and the sheet reloads', async ({ page, demo }) => {
     await signInByStorage(page, demo);
     await openHome(page);
-    await card(page, BLONDE.name).locator('.picture').click();
+    await productCard(page, BLONDE.name).locator('.picture').click();
     const sheet = page.locator('app-product-details-modal');
     await sheet.getByText('Noter le produit').first().click();
 
@@ -130,7 +125,7 @@ test.describe('catalogue building blocks', () => {
     await seedStorage(page, { visitedApp: true, selectedZone: 1 });
     await page.goto('/zone/not-logged-product-categories');
     await page.locator('.strip-label', { hasText: BEERS_TAB }).click();
-    const amber = card(page, AMBER.name);
+    const amber = productCard(page, AMBER.name);
     await amber.locator('app-add-to-cart icon-button').click();
     const prompt = page.locator('app-unregistered-user');
     await expect(prompt).toContainText(

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { Demo, expect, signInByStorage, test } from '../support/demo';
+import { Demo, expect, signInByStorage, storedValue, test } from '../support/demo';
+import { tabButton } from '../support/screen';
 
 const SECTION_TABS = [
   "Les bières de l'été",
@@ -104,12 +105,12 @@ test.describe('client home', () => {
 
   test('a second tap on the home tab brings the strip back to "Accueil"', async ({ page, demo }) => {
     const home = await openHome(page, demo);
-    const homeTab = page.locator('ion-tab-bar ion-tab-button', { hasText: 'Accueil' });
+    const homeTab = tabButton(page, 'Accueil');
     await home.locator('.strip-label', { hasText: 'Petit-déjeuner' }).click();
     await expect(selectedTab(home)).toHaveText('Petit-déjeuner');
 
     // coming back from another tab keeps the strip where it was
-    await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Panier' }).click();
+    await tabButton(page, 'Panier').click();
     await expect(page).toHaveURL(/\/tabs\/cart$/);
     await homeTab.click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
@@ -188,7 +189,7 @@ test.describe('client home', () => {
     await shownTab(home).locator('shelve', { hasText: 'Vins' }).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories\/product-list\/2$/);
     await expect(page.locator('app-product-list ion-title')).toHaveText('Vins');
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.selectedCategory'));
+    const stored = await storedValue(page, 'selectedCategory');
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ id: 2, name: 'Vins' });
     await expect.poll(() => demo.trackedEvents()).toContain('List_View_Vins');
   });

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
+import { productCard, scrollToEnd } from '../support/screen';
 
 /** "La cave à bières": 360 products, 6 tags, 2 promoted tiles. */
 const CAVE = {
@@ -31,12 +32,8 @@ async function openCategory(page: Page, id = CAVE.id) {
   await expect(grid(page).locator('product-card').first()).toBeVisible();
 }
 
-async function scrollToEnd(list: Locator) {
-  await list
-    .locator('ion-content')
-    .first()
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
+/** Scrolls a grid to its end. */
+const scrollGridToEnd = (list: Locator) => scrollToEnd(list.locator('ion-content').first());
 
 test.describe('category product list', () => {
   test('lists the category page by page with its tiles, drawing only what is on screen', async ({
@@ -72,7 +69,7 @@ test.describe('category product list', () => {
     expect(drawn).toBeLessThan(12);
 
     // Near the end, the next page comes in.
-    await scrollToEnd(all);
+    await scrollGridToEnd(all);
     await expect(all.locator('product-card')).toHaveCount(60);
     const pageTwo = (await demo.productQueries()).filter((q) => q.get('page') === '2');
     expect(pageTwo).toHaveLength(1);
@@ -147,12 +144,12 @@ test.describe('category product list', () => {
   test('pages asked for before a new crate format are dropped', async ({ page, demo }) => {
     await signIn(page, demo);
     await openCategory(page);
-    await scrollToEnd(grid(page));
+    await scrollGridToEnd(grid(page));
     await expect(grid(page).locator('product-card')).toHaveCount(60);
 
     // The third page is slow; the format changes while it is on its way.
     await demo.fault({ path: '/api/v2/products', delay: 1500, times: 1 });
-    await scrollToEnd(grid(page));
+    await scrollGridToEnd(grid(page));
     await expect(grid(page).locator('ion-infinite-scroll-content')).toContainText('Chargement...');
     await formatButton(page, 'Grand').click();
     await expect(grid(page).locator('product-card').first().locator('.format-badge')).toContainText('GRAND');
@@ -176,9 +173,7 @@ test.describe('category product list', () => {
     await expect(formatButton(page, 'Petit').locator('tag')).toHaveCount(0);
 
     await grand.click();
-    const triple = grid(page)
-      .locator('product-card')
-      .filter({ has: page.locator('.name', { hasText: TRIPLE.name }) });
+    const triple = productCard(grid(page), TRIPLE.name);
     await expect(triple.locator('app-add-to-cart .quantity')).toHaveText('11');
     await triple.locator('app-add-to-cart icon-button').last().click();
     await expect(grand.locator('tag')).toHaveText('12/12');

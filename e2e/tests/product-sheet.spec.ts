@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { API, Demo, expect, signInByStorage, test } from '../support/demo';
+import { productCard } from '../support/screen';
 
 /** Blonde du Canal: 2,40 €, packs of 6 at 2,20 € and of 12 at 1,99 €; 45 reviews. */
 const BLONDE = { id: 1, name: 'Blonde du Canal' };
@@ -15,10 +16,7 @@ async function openSheet(page: Page, demo: Demo, name: string): Promise<Locator>
   await signInByStorage(page, demo);
   await page.goto('/tabs/product-categories');
   await page.locator('.strip-label', { hasText: BEERS_TAB }).click();
-  const card = page
-    .locator('.swiper-slide-active product-card')
-    .filter({ has: page.locator('.name', { hasText: name }) });
-  await card.locator('.picture').click();
+  await productCard(page.locator('.swiper-slide-active'), name).locator('.picture').click();
   const sheet = page.locator('app-product-details-modal');
   await expect(sheet.locator('h1.name')).toHaveText(name);
   return sheet;

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { CartAnswer, SEED_EMAIL, SEED_PASSWORD, expect, test } from '../support/demo';
+import { productCard, tabButton } from '../support/screen';
 
 /** "La cave à bières": 360 products, 6 tags. */
 const CAVE = {
@@ -11,10 +12,7 @@ const CAVE = {
 const TRIPLE = 'Triple du Mont-Aigu 75 cl';
 const PROMPT = 'Pour ajouter un produit à votre panier, connectez-vous ou créez un compte';
 
-const tab = (page: Page, label: string) => page.locator('ion-tab-bar ion-tab-button', { hasText: label });
-const cartBadge = (page: Page) => tab(page, 'Panier').locator('cart-badge');
-const card = (scope: Locator, name: string) =>
-  scope.locator('product-card').filter({ has: scope.page().locator('.name', { hasText: name }) });
+const cartBadge = (page: Page) => tabButton(page, 'Panier').locator('cart-badge');
 
 /** The big crates of the cart as the format button shows them: "filled/slots". */
 function bigCrateFigures(cart: CartAnswer): string {
@@ -113,7 +111,7 @@ test.describe('a visitor’s journey', () => {
     const since = (await demo.calls('/api/v2/products')).length;
     await grand.click();
     await expect(grand.locator('.pill')).toHaveAttribute('aria-pressed', 'true');
-    const triple = card(categoryList.locator('.swiper-slide-active'), TRIPLE);
+    const triple = productCard(categoryList.locator('.swiper-slide-active'), TRIPLE);
     await triple.scrollIntoViewIfNeeded();
     await addOne(triple, '1');
     await expect(grand.locator('tag')).toHaveText('1/12');
@@ -145,7 +143,7 @@ test.describe('a visitor’s journey', () => {
     await expect(cartBadge(page)).toHaveText(String(itemsIn(cart)));
 
     // Back in the category list, the big crate shows what the page added.
-    await tab(page, 'Accueil').click();
+    await tabButton(page, 'Accueil').click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
     await clientHome.locator('.swiper-slide-active shelve', { hasText: CAVE.name }).click();
     await expect(categoryList.locator('ion-title')).toHaveText(CAVE.name);

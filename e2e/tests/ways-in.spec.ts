@@ -5,12 +5,10 @@ import {
   expect,
   seedStorage,
   signInByStorage,
+  storedValue,
   test,
   tokenExpiry,
 } from '../support/demo';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** The slide on screen. */
 const activeSlide = (page: Page) => page.locator('app-onboarding .swiper-slide-active');
@@ -68,7 +66,7 @@ test.describe('the ways in', () => {
     ]) {
       await expect.poll(async () => (await demo.calls(path)).length, { message: path }).toBeGreaterThan(0);
     }
-    expect(await stored(page, 'token')).toMatch(/^"ey/);
+    expect(await storedValue(page, 'token')).toMatch(/^"ey/);
 
     expect(consoleErrors).toEqual([]);
 
@@ -103,7 +101,7 @@ test.describe('the ways in', () => {
     await expect(page.locator('app-login input[type="email"]')).toHaveValue(SEED_EMAIL);
     await expect(page.locator('app-login input[type="password"]')).toHaveValue('wrong-password');
     await expect(page.locator('app-login big-button ion-button')).not.toHaveAttribute('disabled', '');
-    expect(await stored(page, 'token')).toBeNull();
+    expect(await storedValue(page, 'token')).toBeNull();
     expect(await demo.calls('/api/user')).toEqual([]);
   });
 
@@ -158,8 +156,8 @@ test.describe('the ways in', () => {
     await expect(page.getByText('Vous avez été déconnecté')).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(activeSlide(page)).toContainText('Boissons');
-    expect(await stored(page, 'token')).toBeNull();
-    expect(await stored(page, 'refresh_token')).toBeNull();
+    expect(await storedValue(page, 'token')).toBeNull();
+    expect(await storedValue(page, 'refresh_token')).toBeNull();
   });
 
   test('an expired token is refreshed once for the calls that found it expired', async ({ page, demo }) => {
@@ -178,7 +176,7 @@ test.describe('the ways in', () => {
     await expect(page.getByText('Vous avez été déconnecté')).toHaveCount(0);
     // The stored token was issued after the first had run out (it lives 2 s too,
     // so it may have run out by now as well).
-    const token = JSON.parse((await stored(page, 'token')) ?? 'null') as string;
+    const token = JSON.parse((await storedValue(page, 'token')) ?? 'null') as string;
     expect(tokenExpiry(token) * 1000).toBeGreaterThan(opened);
   });
 });
