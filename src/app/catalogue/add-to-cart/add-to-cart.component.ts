@@ -14,11 +14,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, skip, take } from 'rxjs';
 import { TokenService } from '../../core/auth/token.service';
 import { CartService } from '../../core/cart/cart.service';
-import { AnalyticsItem } from '../../core/tracking/analytics-item';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
 import { Product, productIncrement } from '../models/product';
+import { productEventParams } from '../models/product-analytics';
 import { openLoginOrRegister } from '../login-or-register/open-login-or-register';
 import { cartLineQuantity } from './cart-line-quantity';
 import { PICKER_CONFIRM, QuantityPickerComponent } from './quantity-picker.component';
@@ -211,19 +211,7 @@ export class AddToCartComponent implements OnInit, OnDestroy {
   private trackAddToCart(): void {
     const product = this.product;
     if (!product) return;
-    const item: AnalyticsItem = {
-      item_id: String(product.id),
-      item_name: product.name,
-      affiliation: this.user?.zone?.warehouse?.code,
-      item_category: product.category?.name,
-      price: product.priceTTC,
-      quantity: this.shown,
-    };
-    this.trackingService.firebaseEvent('add_to_cart', {
-      currency: 'EUR',
-      value: product.priceTTC,
-      items: [item],
-    });
+    this.trackingService.firebaseEvent('add_to_cart', productEventParams(product, this.user, this.shown));
   }
 
   private openUnregisteredPrompt(): Promise<void> {

@@ -78,9 +78,8 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
 
   @ViewChild(TabStripComponent) strip?: TabStripComponent;
 
+  /** The stored zone, read once at creation. */
   selectedZone: number | null = null;
-  /** Products of the stored zone's warehouse; fixed at creation. */
-  fromWarehouse = false;
   topBanners: Section[] = [];
   fixedBanners: Section[] = [];
   /** The section tabs: entries are replaced or added, never removed. */
@@ -89,6 +88,11 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   isMoving = false;
   readonly sectionTabSize = SECTION_TAB_SIZE;
   tabs: HomeTab[] = homeTabs(undefined, []);
+
+  /** Products of the stored zone's warehouse. */
+  get fromWarehouse(): boolean {
+    return this.selectedZone !== null;
+  }
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -104,7 +108,6 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
     void this.zoneService.getSelectedZone().then((zone) => {
       if (this.destroyed) return;
       this.selectedZone = zone;
-      this.fromWarehouse = zone !== null;
       this.startReloads();
     });
   }
@@ -200,7 +203,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
 
   /** The first page of a section's products: by category, else by tags; none without either. */
   private productsOf(section: Section): Observable<ProductListResponse> | null {
-    const zone = this.fromWarehouse ? this.selectedZone : null;
+    const zone = this.selectedZone;
     const cat = sectionCategoryId(section);
     if (cat !== null) {
       return zone !== null

@@ -139,6 +139,13 @@ describe('NotLoggedProductCategoriesPage', () => {
     http.match((r) => r.url.endsWith('api/categories_master'))[0].flush(SHELVES);
     await settle(harness);
     (el.querySelector('shelve button') as HTMLElement).click();
+    // The list's module is fetched on first use: wait for it, however busy the machine.
+    await vi.waitFor(
+      () => expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(NotLoggedProductListPage),
+      {
+        timeout: 5000,
+      },
+    );
     await settle(harness);
     expect(TestBed.inject(Router).url).toBe('/zone/not-logged-product-categories/not-logged-product-list/12');
     expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(NotLoggedProductListPage);

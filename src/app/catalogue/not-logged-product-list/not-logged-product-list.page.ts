@@ -15,7 +15,7 @@ import { ProductCategory, SELECTED_CATEGORY_KEY, isProductCategory } from '../mo
 import { ProductFilters } from '../models/product-filters';
 import { ProductSort, SortDirection, SortField } from '../models/product-sort';
 import { CategoryTab, categoryTabs } from '../product-list-page/category-tabs';
-import { firstWord } from '../product-list-page/crate-format';
+import { listViewedEvent } from '../product-list-page/list-viewed-event';
 import { ProductFiltersService } from '../services/product-filters.service';
 import { openFilterModal } from '../sort-filter/open-filter-modal';
 
@@ -60,7 +60,7 @@ export class NotLoggedProductListPage implements OnInit, OnDestroy {
         if (this.destroyed || !isProductCategory(stored)) return;
         this.category = stored;
         this.tabs = categoryTabs(stored);
-        this.trackingService.track(`Product List Viewed_${firstWord(stored.name)}`);
+        this.trackingService.track(listViewedEvent(stored.name));
         this.cdr.markForCheck();
       })
       .catch(() => undefined);

@@ -17,14 +17,15 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { FavouriteService } from '../../core/favourites/favourite.service';
-import { AnalyticsItem } from '../../core/tracking/analytics-item';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
 import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { QuantityUpdate } from '../add-to-cart/quantity-update';
+import { isBigCrateForProduct } from '../models/package-type';
 import { Product, activeTierIndex } from '../models/product';
+import { productEventParams } from '../models/product-analytics';
 import { choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
 import { FavouriteToggleService } from '../product-details/favourite-toggle.service';
 import { openProductDetails } from '../product-details/open-product-details';
@@ -102,9 +103,9 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
   }
 
   get formatBadge(): 'GRAND' | 'PETIT' | null {
-    const capacity = this.product?.packageType?.capacity;
-    if (!capacity) return null;
-    return capacity === 12 ? 'GRAND' : 'PETIT';
+    const packageType = this.product?.packageType;
+    if (!packageType?.capacity) return null;
+    return isBigCrateForProduct(packageType) ? 'GRAND' : 'PETIT';
   }
 
   get hasPacks(): boolean {
@@ -188,18 +189,7 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
       },
       false,
     );
-    const item: AnalyticsItem = {
-      item_id: String(product.id),
-      item_name: product.name,
-      affiliation: this.user?.zone?.warehouse?.code,
-      item_category: product.category?.name,
-      price: product.priceTTC,
-    };
-    this.trackingService.firebaseEvent('view_item', {
-      currency: 'EUR',
-      value: product.priceTTC,
-      items: [item],
-    });
+    this.trackingService.firebaseEvent('view_item', productEventParams(product, this.user));
     await openProductDetails(this.modalController, { product }, (result) => {
       const quantity = result.data?.quantity;
       if (typeof quantity === 'number' && this.addToCart) this.addToCart.quantity = quantity;

@@ -19,6 +19,7 @@ import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { QuantityUpdate } from '../add-to-cart/quantity-update';
+import { isBigCrateForProduct } from '../models/package-type';
 import { Product, activeTierIndex } from '../models/product';
 import { ProductDetails } from '../models/product-details';
 import { choosePack, packSizeLabel, priceWithPack } from '../packs/pack-choice';
@@ -103,9 +104,9 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   }
 
   get formatWord(): string | null {
-    const capacity = this.product?.packageType?.capacity;
-    if (!capacity) return null;
-    return capacity === 12 ? 'Grand' : 'Petit';
+    const packageType = this.product?.packageType;
+    if (!packageType?.capacity) return null;
+    return isBigCrateForProduct(packageType) ? 'Grand' : 'Petit';
   }
 
   ngOnInit(): void {

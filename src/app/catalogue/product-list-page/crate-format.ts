@@ -13,9 +13,3 @@ export function filtersWithCrate(
   else next.packageType = id;
   return next;
 }
-
-/** The first word of a category name, for its tracking event ("Vins rouges" gives "Vins"). */
-export function firstWord(name: string): string {
-  const at = name.indexOf(' ');
-  return at === -1 ? name : name.slice(0, at);
-}

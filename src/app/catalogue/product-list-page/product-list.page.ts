@@ -19,8 +19,8 @@ import { TrackingService } from '../../core/tracking/tracking.service';
 import { UserService } from '../../core/user/user.service';
 import { StripTab } from '../../shared/tab-strip/tab-strip.component';
 import { StripSwipeExtras } from '../../shared/tab-strip/swiper-loader';
-import { PackageTypeSetting } from '../models/package-type';
-import { SELECTED_CATEGORY_KEY, ProductCategory } from '../models/product-category';
+import { PackageTypeSetting, isBigCrateForProduct } from '../models/package-type';
+import { SELECTED_CATEGORY_KEY, ProductCategory, isProductCategory } from '../models/product-category';
 import { ProductFilters } from '../models/product-filters';
 import { ProductSort } from '../models/product-sort';
 import { CategoryService } from '../services/category.service';
@@ -29,7 +29,8 @@ import { ProductListService } from '../services/product-list.service';
 import { openFilterModal } from '../sort-filter/open-filter-modal';
 import { relevanceSort } from '../sort-filter/sort-choices';
 import { CategoryTab, categoryTabs } from './category-tabs';
-import { filtersWithCrate, firstWord } from './crate-format';
+import { filtersWithCrate } from './crate-format';
+import { listViewedEvent } from './list-viewed-event';
 
 /** Where the back button leads without history. */
 export const CATEGORIES_PATH = '/tabs/product-categories';
@@ -44,10 +45,6 @@ export const CATEGORY_SWIPE: StripSwipeExtras = {
   edgeSwipeThreshold: 50,
   touchStartPreventDefault: false,
 };
-
-function isCategory(value: unknown): value is ProductCategory {
-  return typeof value === 'object' && value !== null && typeof (value as ProductCategory).id === 'number';
-}
 
 /**
  * The products of one category: a grid of the whole category, then one per
@@ -152,19 +149,15 @@ export class ProductListPage implements OnInit, OnDestroy {
   }
 
   counterOf(type: PackageTypeSetting): CrateCounter {
-    return type.capacity === 12 ? this.bigContainer : this.smallContainer;
+    return isBigCrateForProduct(type) ? this.bigContainer : this.smallContainer;
   }
 
-  /** A tap on the format button of crate type `id`: chooses it, or clears it when chosen already. */
+  /**
+   * A tap on the format button of crate type `id`: chooses it, or clears it
+   * when chosen already. The page follows the choice into its filters.
+   */
   setFormat(id: number): void {
-    if (id === this.selectedPackageTypeFilter) {
-      this.productListService.currentPackageFilter.next(null);
-      this.filters = filtersWithCrate(this.filters, null);
-    } else {
-      this.productListService.currentPackageFilter.next(id);
-      this.filters = filtersWithCrate(this.filters, id);
-    }
-    this.cdr.markForCheck();
+    this.productListService.currentPackageFilter.next(id === this.selectedPackageTypeFilter ? null : id);
   }
 
   async displayFiltersModal(): Promise<void> {
@@ -211,7 +204,7 @@ export class ProductListPage implements OnInit, OnDestroy {
     this.resolving = from(this.storage.get<unknown>(SELECTED_CATEGORY_KEY))
       .pipe(
         switchMap((stored) =>
-          isCategory(stored) && stored.id === catId ? of(stored) : this.fetchCategory(catId),
+          isProductCategory(stored) && stored.id === catId ? of(stored) : this.fetchCategory(catId),
         ),
       )
       .subscribe({
@@ -219,7 +212,7 @@ export class ProductListPage implements OnInit, OnDestroy {
           if (!category) return;
           this.category = category;
           this.tabs = categoryTabs(category);
-          this.trackingService.track(`Product List Viewed_${firstWord(category.name ?? '')}`);
+          this.trackingService.track(listViewedEvent(category.name ?? ''));
           this.cdr.markForCheck();
         },
         error: () => undefined,

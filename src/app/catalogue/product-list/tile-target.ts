@@ -1,6 +1,7 @@
 import { Params } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { isWebsiteLink, slugFromLink } from '../../core/deeplinks/deeplink-slug';
+import { isWebAddress } from '../../core/deeplinks/web-address';
 import { PromotedTile } from '../models/promoted-tile';
 
 /** Address of the section products page that tiles with tags open. */
@@ -16,16 +17,6 @@ export type TileTarget =
 function hasTagsIds(tagsIds: PromotedTile['tagsIds']): boolean {
   if (tagsIds === null || tagsIds === undefined || tagsIds === '') return false;
   return !Array.isArray(tagsIds) || tagsIds.length > 0;
-}
-
-/** Only web addresses are opened outside the app. */
-function isWebAddress(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /**

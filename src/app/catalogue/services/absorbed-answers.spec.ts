@@ -1,12 +1,8 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { flushAsync } from '../../../testing/flush';
-import { AuthInterceptor } from '../../core/auth/auth.interceptor';
-import { ToastService } from '../../core/toast/toast.service';
+import { API, failure, httpWithInterceptor } from '../../../testing/http';
 import { BundleService } from './bundle.service';
 import { ProductDetailsService } from './product-details.service';
 import { ProductListService } from './product-list.service';
@@ -29,15 +25,7 @@ describe('answers absorbed by the interceptor', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        { provide: ToastService, useValue: { displayToast: vi.fn().mockResolvedValue(undefined) } },
-        { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: httpWithInterceptor().providers });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -52,8 +40,8 @@ describe('answers absorbed by the interceptor', () => {
         complete: () => (seen.completed = true),
       });
       await flushAsync();
-      const req = http.expectOne((r) => r.url.startsWith(`${environment.api}api/`));
-      req.flush({ success: true }, { status, statusText: 'x' });
+      const req = http.expectOne((r) => r.url.startsWith(API));
+      req.flush({ success: true }, failure(status));
       await flushAsync();
       expect(seen).toEqual({ values: [], failed: false, completed: true });
     });

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { API } from '../../../testing/http';
 import { SortDirection, SortField } from '../models/product-sort';
 import { CATALOGUE_CURRENT_USER, CategoryService } from './category.service';
 import { PackageTypeService } from './package-type.service';
@@ -11,7 +11,6 @@ import { PackageService } from './package.service';
 import { ProductListService } from './product-list.service';
 import { TileService } from './tile.service';
 
-const API = `${environment.api}api/`;
 const priceAsc = { name: SortField.priceTTC, order: SortDirection.asc };
 
 interface Services {

@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { ProductFilters } from '../models/product-filters';
 import { ProductListResponse } from '../models/product-list-response';
 import { ProductSort } from '../models/product-sort';
-import { PRODUCTS_PATH, productQuery } from './product-query';
+import { PRODUCTS_PATH, pageKeys, productQuery } from './product-query';
 
 /** Products of one crate type (the complete-a-crate page). */
 @Injectable({ providedIn: 'root' })
@@ -20,8 +20,7 @@ export class PackageService extends ApiService {
     return this.get<ProductListResponse>(PRODUCTS_PATH, {
       ...productQuery(filters, sort),
       packageType,
-      page: page ?? 1,
-      limit: limit ?? 30,
+      ...pageKeys(page, limit),
     });
   }
 }

@@ -2,13 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { API } from '../../../testing/http';
 import { BlogService } from './blog.service';
 import { BundleService } from './bundle.service';
 import { ProductDetailsService } from './product-details.service';
 import { SectionService } from './section.service';
-
-const API = `${environment.api}api/`;
 
 interface Services {
   details: ProductDetailsService;

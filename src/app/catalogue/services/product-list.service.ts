@@ -4,7 +4,7 @@ import { ApiService, QueryParams } from '../../core/api/api.service';
 import { ProductFilters } from '../models/product-filters';
 import { ProductListResponse } from '../models/product-list-response';
 import { ProductSort } from '../models/product-sort';
-import { PRODUCTS_PATH, TagsValue, productQuery } from './product-query';
+import { PRODUCTS_PATH, TagsValue, pageKeys, productQuery } from './product-query';
 
 /**
  * Product list queries. One app-wide instance; the category list page's
@@ -25,7 +25,7 @@ export class ProductListService extends ApiService {
     sort?: ProductSort | null,
     tag?: number | null,
   ): Observable<ProductListResponse> {
-    const query: QueryParams = { ...productQuery(filters, sort), cat, page: page ?? 1, limit: limit ?? 30 };
+    const query: QueryParams = { ...productQuery(filters, sort), cat, ...pageKeys(page, limit) };
     const packageType = this.currentPackageFilter.value;
     if (packageType !== null && packageType !== undefined) query['packageType'] = packageType;
     if (tag !== null && tag !== undefined) query['tags'] = tag;
@@ -42,13 +42,7 @@ export class ProductListService extends ApiService {
     sort?: ProductSort | null,
     tag?: number | null,
   ): Observable<ProductListResponse> {
-    const query: QueryParams = {
-      ...productQuery(filters, sort),
-      cat,
-      page: page ?? 1,
-      limit: limit ?? 30,
-      warehouseId,
-    };
+    const query: QueryParams = { ...productQuery(filters, sort), cat, ...pageKeys(page, limit), warehouseId };
     if (tag !== null && tag !== undefined) query['tags'] = tag;
     return this.get<ProductListResponse>(PRODUCTS_PATH, query);
   }
@@ -59,7 +53,7 @@ export class ProductListService extends ApiService {
     page?: number | null,
     limit?: number | null,
   ): Observable<ProductListResponse> {
-    return this.get<ProductListResponse>(PRODUCTS_PATH, { tags, page: page ?? 1, limit: limit ?? 30 });
+    return this.get<ProductListResponse>(PRODUCTS_PATH, { tags, ...pageKeys(page, limit) });
   }
 
   getProductsByTagsFromWarehouse(
@@ -68,20 +62,11 @@ export class ProductListService extends ApiService {
     page?: number | null,
     limit?: number | null,
   ): Observable<ProductListResponse> {
-    return this.get<ProductListResponse>(PRODUCTS_PATH, {
-      tags,
-      page: page ?? 1,
-      limit: limit ?? 30,
-      warehouseId,
-    });
+    return this.get<ProductListResponse>(PRODUCTS_PATH, { tags, ...pageKeys(page, limit), warehouseId });
   }
 
   /** The text goes exactly as typed, percent-encoded as the `search` value. */
   searchProducts(text: string, page?: number | null, limit?: number | null): Observable<ProductListResponse> {
-    return this.get<ProductListResponse>(PRODUCTS_PATH, {
-      search: text,
-      page: page ?? 1,
-      limit: limit ?? 30,
-    });
+    return this.get<ProductListResponse>(PRODUCTS_PATH, { search: text, ...pageKeys(page, limit) });
   }
 }

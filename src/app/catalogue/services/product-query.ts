@@ -20,6 +20,11 @@ export function productQuery(filters?: ProductFilters | null, sort?: ProductSort
   };
 }
 
+/** The paging keys of a product query: page 1 and 30 products unless told. */
+export function pageKeys(page: number | null | undefined, limit: number | null | undefined): QueryParams {
+  return { page: page ?? 1, limit: limit ?? 30 };
+}
+
 /** A warehouse id counts as given when it is set and not 0. */
 export function hasWarehouse(
   warehouseId: number | string | null | undefined,

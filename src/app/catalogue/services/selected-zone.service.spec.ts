@@ -1,14 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
 import { flushAsync } from '../../../testing/flush';
+import { API, storeValues, storedValue } from '../../../testing/http';
 import { CategoryService } from './category.service';
 import { ProductDetailsService } from './product-details.service';
 import { ProductListService } from './product-list.service';
 import { SelectedZoneService } from './selected-zone.service';
-
-const API = `${environment.api}api/`;
 
 describe('SelectedZoneService', () => {
   let zone: SelectedZoneService;
@@ -30,7 +28,7 @@ describe('SelectedZoneService', () => {
     ['a value that is no id', '3&cat=1', null],
     ['a record', { id: 3 }, null],
   ])('%s: warehouse %s', async (_name, stored, expected) => {
-    if (stored !== undefined) localStorage.setItem('CapacitorStorage.selectedZone', JSON.stringify(stored));
+    if (stored !== undefined) storeValues({ selectedZone: stored });
     expect(await zone.getSelectedZone()).toBe(expected);
   });
 
@@ -69,7 +67,7 @@ describe('SelectedZoneService', () => {
       'product/42?warehouseId=5',
       'categories_master?warehouseId=5',
     ]);
-    expect(JSON.parse(localStorage.getItem('CapacitorStorage.selectedZone')!)).toBe(5);
+    expect(storedValue('selectedZone')).toBe(5);
   });
 
   it('reads the zone again on each subscription', async () => {

@@ -5,11 +5,9 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Observable } from 'rxjs';
 import { ApiService, idSeg } from '../api/api.service';
+import { CLIENT_HOME } from '../tabs/tab-events';
 import { isWebsiteResetLink, slugFromLink } from './deeplink-slug';
 import { PRODUCT_DETAILS_OPENER } from './product-details-opener';
-
-/** Where every link that cannot be resolved ends. */
-export const DEEPLINK_HOME = '/tabs/product-categories';
 
 /**
  * Opens the app on the screen or product that a web-site address stands for,
@@ -91,7 +89,8 @@ export class DeeplinkService extends ApiService {
       .catch((err) => console.error('log> deeplink product', err));
   }
 
+  /** Where every link that cannot be resolved ends. */
   private goHome(): void {
-    this.router.navigateByUrl(DEEPLINK_HOME).catch((err) => console.error('log> deeplink', err));
+    this.router.navigateByUrl(CLIENT_HOME).catch((err) => console.error('log> deeplink', err));
   }
 }

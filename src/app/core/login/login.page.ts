@@ -8,6 +8,7 @@ import { DeliveryPointService } from '../delivery/delivery-point.service';
 import { FavouriteService } from '../favourites/favourite.service';
 import { PlatformService } from '../platform/platform.service';
 import { SlotService } from '../slots/slot.service';
+import { CLIENT_HOME } from '../tabs/tab-events';
 import { ToastService } from '../toast/toast.service';
 import { TrackingService } from '../tracking/tracking.service';
 import { UserService } from '../user/user.service';
@@ -15,7 +16,6 @@ import { ValidateMessage } from '../../shared/material-input/validate-message';
 import { LoginCredentials, LoginService } from './login.service';
 import { PasswordSaveAdapter } from './password-save.adapter';
 
-export const CLIENT_HOME = '/tabs/product-categories';
 export const MISSING_CREDENTIALS = 'Veuillez renseigner vos identifiants';
 
 export const LOGIN_MESSAGES: Readonly<Record<keyof LoginCredentials, readonly ValidateMessage[]>> = {

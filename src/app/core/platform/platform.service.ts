@@ -3,10 +3,9 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Platform } from '@ionic/angular/platform';
-import { getPlatforms, isPlatform } from '@ionic/core/components';
+import { isPlatform } from '@ionic/core/components';
 
 export type NativePlatform = 'ios' | 'android' | 'web';
-export type PlatformName = Parameters<Platform['is']>[0];
 
 /** What the phone tells about itself, for the customer-messaging device record. */
 export interface DeviceDetails {
@@ -43,23 +42,6 @@ export class PlatformService {
   /** The device is an iPhone or iPad, in the app or in a browser. */
   isIos(): boolean {
     return isPlatform('ios');
-  }
-
-  isAndroid(): boolean {
-    return isPlatform('android');
-  }
-
-  /** A browser on a phone or tablet. */
-  isMobileWeb(): boolean {
-    return isPlatform('mobileweb');
-  }
-
-  is(name: PlatformName): boolean {
-    return isPlatform(name);
-  }
-
-  platforms(): string[] {
-    return getPlatforms();
   }
 
   /** Resolves once the platform is ready. */

@@ -15,10 +15,10 @@ import { Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { TokenService } from '../../core/auth/token.service';
+import { CLIENT_HOME } from '../../core/tabs/tab-events';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { LOGIN_PATH, ONBOARDING_SLIDES, OnboardingSlide } from './onboarding-slides';
 
-export const CLIENT_HOME = '/tabs/product-categories';
 export const ONBOARDING_MENU = 'onboarding-menu';
 /** How long the loading cover stays after the move to the client home has settled. */
 export const SIGNED_IN_COVER_MS = 1000;

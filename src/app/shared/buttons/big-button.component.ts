@@ -1,5 +1,6 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { ButtonArrow, ButtonFill, ButtonType, DEFAULT_BUTTON_COLOR, spinnerColorFor } from './button-kinds';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { KitButtonBase } from './button-base';
+import { ButtonArrow, ButtonFill, ButtonType } from './button-kinds';
 
 /** Full-width call to action; while busy it shows only a spinner and keeps its height. */
 @Component({
@@ -9,20 +10,12 @@ import { ButtonArrow, ButtonFill, ButtonType, DEFAULT_BUTTON_COLOR, spinnerColor
   templateUrl: './big-button.component.html',
   styleUrl: './big-button.component.scss',
 })
-export class BigButtonComponent {
+export class BigButtonComponent extends KitButtonBase {
   @Input() type?: ButtonType | null;
-  @Input({ transform: booleanAttribute }) loading = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
   @Input() arrow?: ButtonArrow | string | null;
   @Input() text?: string | null;
-  @Input() color?: string | null;
-  @Input() icon?: string | null;
   /** A host that binds an absent fill leaves the kit's own default. */
   @Input() fill: ButtonFill | null | undefined = 'solid';
-
-  get kitColor(): string {
-    return this.color || DEFAULT_BUTTON_COLOR;
-  }
 
   get kitFill(): ButtonFill | undefined {
     return this.fill ?? undefined;
@@ -30,10 +23,6 @@ export class BigButtonComponent {
 
   get kitType(): ButtonType {
     return this.type || 'button';
-  }
-
-  get spinnerColor(): 'dark' | 'light' {
-    return spinnerColorFor(this.color);
   }
 
   get labelText(): string {

@@ -1,27 +1,35 @@
 import { booleanAttribute, Directive, Input, numberAttribute } from '@angular/core';
-import {
-  ButtonArrow,
-  ButtonFill,
-  ButtonSize,
-  ButtonType,
-  DEFAULT_BUTTON_COLOR,
-  spinnerColorFor,
-} from './button-kinds';
+import { ButtonArrow, ButtonFill, ButtonSize, ButtonType } from './button-kinds';
 
 const DEFAULT_FONT_SIZE = 14;
 
+/** What every kit button has: its colour, an icon, the busy and disabled states. */
+@Directive()
+export abstract class KitButtonBase {
+  @Input() color?: string | null;
+  @Input() icon?: string | null;
+  @Input({ transform: booleanAttribute }) loading = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
+
+  /** Dark when absent or empty. */
+  get kitColor(): string {
+    return this.color || 'dark';
+  }
+
+  /** Dark over the light primary colour, light everywhere else. */
+  get spinnerColor(): 'dark' | 'light' {
+    return this.color === 'primary' ? 'dark' : 'light';
+  }
+}
+
 /** Inputs and face rules shared by `bm-button` and `small-button`. */
 @Directive()
-export abstract class ButtonBase {
+export abstract class ButtonBase extends KitButtonBase {
   @Input() text?: string | null;
-  @Input() color?: string | null;
   @Input() fill?: ButtonFill | null;
   @Input() size?: ButtonSize | null;
   @Input() type?: ButtonType | null;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input({ transform: booleanAttribute }) loading = false;
   @Input() arrow?: ButtonArrow | string | null;
-  @Input() icon?: string | null;
   @Input({ transform: booleanAttribute }) underline = false;
   @Input({ transform: booleanAttribute }) nopadding = false;
   /** Pixels; absent or 0 gives 14. */
@@ -29,10 +37,6 @@ export abstract class ButtonBase {
 
   /** Tighter inner spacing (small button). */
   protected abstract readonly tight: boolean;
-
-  get kitColor(): string {
-    return this.color || DEFAULT_BUTTON_COLOR;
-  }
 
   get kitFill(): ButtonFill {
     return this.fill || 'solid';
@@ -45,10 +49,6 @@ export abstract class ButtonBase {
   /** The kit's own default type is "button": a bare button never submits a form. */
   get kitType(): ButtonType {
     return this.type || 'button';
-  }
-
-  get spinnerColor(): 'dark' | 'light' {
-    return spinnerColorFor(this.color);
   }
 
   get labelText(): string {
