@@ -1,17 +1,9 @@
 import { Page } from '@playwright/test';
-import { API, Demo, expect, seedStorage, test } from '../support/demo';
+import { API, Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
 
 /** Signs Camille in; the crate-format explanation is already seen. */
-async function signIn(page: Page, demo: Demo) {
-  const pair = await demo.login();
-  const exp = JSON.parse(Buffer.from(pair.token.split('.')[1], 'base64url').toString()).exp as number;
-  await seedStorage(page, {
-    token: pair.token,
-    refresh_token: pair.refresh_token,
-    expireDate: exp * 1000,
-    visitedApp: true,
-    FTUSettings: { productListFilter: false },
-  });
+function signIn(page: Page, demo: Demo) {
+  return signInByStorage(page, demo, SEED_EMAIL, { FTUSettings: { productListFilter: false } });
 }
 
 test.describe('catalogue links and empty lists', () => {
