@@ -71,7 +71,6 @@ test.describe('catalogue links and empty lists', () => {
     await expect(page).toHaveURL(/\/tabs\/product-categories\/product-list\/1$/);
 
     // A link of the site opens its product inside the app.
-    await tile(2).scrollIntoViewIfNeeded();
     await tile(2).click();
     const sheet = page.locator('app-product-details-modal');
     await expect(sheet.locator('h1.name')).toHaveText('Blonde du Canal');
