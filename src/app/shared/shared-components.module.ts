@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { AddToCartComponent } from '../catalogue/add-to-cart/add-to-cart.component';
 import { QuantityPickerComponent } from '../catalogue/add-to-cart/quantity-picker.component';
 import { UnregisteredUserPage } from '../catalogue/login-or-register/unregistered-user.page';
+import { PackChoicesComponent } from '../catalogue/packs/pack-choices.component';
 import { ProductCardComponent } from '../catalogue/product-card/product-card.component';
 import { ProductCardsComponent } from '../catalogue/product-card/product-cards.component';
 import { ProductDetailsModalComponent } from '../catalogue/product-details/product-details-modal.component';
@@ -32,7 +33,7 @@ const KIT = [
   AddressSelectorModalComponent,
 ];
 
-/** The catalogue's building blocks: product card and its grid, add-to-cart control, details sheet, reviews. */
+/** The catalogue's building blocks: product card and its grid, add-to-cart control, details sheet, pack choices, reviews. */
 const CATALOGUE_BLOCKS = [
   AddToCartComponent,
   QuantityPickerComponent,
@@ -45,6 +46,7 @@ const CATALOGUE_BLOCKS = [
   StarsRatingComponent,
   ProductRatingModalComponent,
   ProductDetailsModalComponent,
+  PackChoicesComponent,
   ProductCardComponent,
   ProductCardsComponent,
 ];
