@@ -4,6 +4,7 @@ import { QuantityPickerComponent } from '../catalogue/add-to-cart/quantity-picke
 import { UnregisteredUserPage } from '../catalogue/login-or-register/unregistered-user.page';
 import { PackChoicesComponent } from '../catalogue/packs/pack-choices.component';
 import { ProductCardComponent } from '../catalogue/product-card/product-card.component';
+import { ProductMeasuresComponent } from '../catalogue/product-card/product-measures.component';
 import { ProductCardsComponent } from '../catalogue/product-card/product-cards.component';
 import { ProductDetailsModalComponent } from '../catalogue/product-details/product-details-modal.component';
 import { ProductListComponent } from '../catalogue/product-list/product-list.component';
@@ -47,6 +48,7 @@ const CATALOGUE_BLOCKS = [
   ProductRatingModalComponent,
   ProductDetailsModalComponent,
   PackChoicesComponent,
+  ProductMeasuresComponent,
   ProductCardComponent,
   ProductCardsComponent,
 ];
