@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
-import { packSizeLabel } from '../packs/pack-choice';
 import { ProductDetails } from '../models/product-details';
 import { ProductReview, RatingCounts } from '../models/product-review';
 import { ProductDetailsService } from '../services/product-details.service';
@@ -44,7 +43,6 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
   readonly voteCount = voteCount;
 
   readonly starRows = STAR_ROWS;
-  quantity = '';
   reviews: ProductReview[] = [];
   /** 0: every star value. */
   selectedNote = 0;
@@ -56,7 +54,6 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.product) return;
-    this.quantity = packSizeLabel(this.product.quantity);
     this.getProductReviews(true);
   }
 
