@@ -4,12 +4,13 @@
 // median score of the runs is below the threshold.
 // LIGHTHOUSE_RUNS (5) sets the number of runs, LIGHTHOUSE_PATH another page,
 // LIGHTHOUSE_SKIP_BUILD=1 reuses the last build.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { buildWith, demoAppEnv } from './demo-build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const THRESHOLD = 0.9;
@@ -38,28 +39,9 @@ function freePort() {
 
 const apiPort = await freePort();
 const appPort = await freePort();
-const env = {
-  ...process.env,
-  CHROME_PATH: chromium,
-  DEMO_API_PORT: String(apiPort),
-  APP_API_URL: `http://127.0.0.1:${apiPort}/`,
-  APP_WEBSITE_URL: `http://127.0.0.1:${apiPort}/site/`,
-  APP_CUSTOMER_IO_URL: `http://127.0.0.1:${apiPort}/cio/`,
-  NG_BUILD_OPTIMIZE_CHUNKS: '1',
-};
+const env = { ...process.env, CHROME_PATH: chromium, ...demoAppEnv(apiPort) };
 
-function run(cmd, args, runEnv = env) {
-  return spawnSync(cmd, args, { cwd: root, env: runEnv, stdio: 'inherit' }).status ?? 1;
-}
-
-if (!process.env.LIGHTHOUSE_SKIP_BUILD) {
-  if (run(process.execPath, ['scripts/write-env.mjs'])) process.exit(1);
-  const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
-  const built = run(process.execPath, [ng, 'build', '--output-path', outDir]);
-  // Leave the settings of a plain build in place afterwards.
-  run(process.execPath, ['scripts/write-env.mjs'], process.env);
-  if (built) process.exit(1);
-}
+if (!process.env.LIGHTHOUSE_SKIP_BUILD && buildWith(env, outDir)) process.exit(1);
 
 const servers = [];
 function start(args) {

@@ -1,5 +1,6 @@
-// npm test: unit tests, then browser tests. Installs Chromium with apt-get
-// when it is missing and we are root; otherwise says how to install it.
+// npm test: the demo back end's route checks, unit tests, then browser tests.
+// Installs Chromium with apt-get when it is missing and we are root; otherwise
+// says how to install it.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,7 @@ function run(cmd, args, opts = {}) {
   return spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts }).status ?? 1;
 }
 
+const demo = run(npm, ['run', 'test:demo']);
 const unit = run(npm, ['run', 'test:unit']);
 
 if (!findChromium()) {
@@ -31,4 +33,4 @@ if (!findChromium()) {
 }
 
 const e2e = run(npm, ['run', 'test:e2e']);
-process.exit(unit || e2e);
+process.exit(demo || unit || e2e);

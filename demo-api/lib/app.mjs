@@ -18,7 +18,7 @@ export function createDemoApi({
 } = {}) {
   const router = new Router();
   const config = new DemoConfig({ tokenTtl });
-  const tokens = new Tokens({ ttl: tokenTtl });
+  const tokens = new Tokens({ lifetime: () => config.tokenTtl });
   const faults = new Faults();
   const store = new Store();
   const calls = [];

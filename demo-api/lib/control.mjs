@@ -5,7 +5,6 @@ import { HttpError } from './respond.mjs';
 export function registerControl(router, { store, tokens, faults, calls, config }) {
   router.post('/__demo/reset', () => {
     config.reset();
-    tokens.ttl = config.tokenTtl;
     store.reset();
     tokens.reset();
     faults.reset();
@@ -30,7 +29,6 @@ export function registerControl(router, { store, tokens, faults, calls, config }
     } catch (err) {
       throw new HttpError(400, { message: err.message });
     }
-    tokens.ttl = config.tokenTtl;
     return { ok: true, ...config.toJSON() };
   });
 

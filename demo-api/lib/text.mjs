@@ -33,6 +33,11 @@ export function euros(x) {
   return `${cents(x).toFixed(2).replace('.', ',')} €`;
 }
 
+/** Whether a text has the shape of an email address. */
+export function isEmail(text) {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(text);
+}
+
 /** A whole number parsed from a path or query value, or null. */
 export function wholeNumber(value) {
   const text = String(value ?? '').trim();

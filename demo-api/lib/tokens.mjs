@@ -4,11 +4,16 @@ import { SignJWT, jwtVerify } from 'jose';
 
 export class Tokens {
   #secret;
+  #lifetime;
   #refresh = new Map(); // refresh token -> customer id
 
-  constructor({ secret = process.env.DEMO_API_SECRET || randomBytes(32).toString('hex'), ttl = 3600 } = {}) {
+  /** `lifetime()`: seconds an access token issued now stays valid. */
+  constructor({
+    secret = process.env.DEMO_API_SECRET || randomBytes(32).toString('hex'),
+    lifetime = () => 3600,
+  } = {}) {
     this.#secret = new TextEncoder().encode(secret);
-    this.ttl = ttl;
+    this.#lifetime = lifetime;
   }
 
   async issue(customerId) {
@@ -17,7 +22,7 @@ export class Tokens {
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(customerId))
       .setIssuedAt(now)
-      .setExpirationTime(now + this.ttl)
+      .setExpirationTime(now + this.#lifetime())
       .setJti(randomBytes(8).toString('hex'))
       .sign(this.#secret);
     const refresh_token = randomBytes(24).toString('hex');

@@ -14,8 +14,13 @@ import {
 import { cents } from '../lib/text.mjs';
 
 export const FREE_DELIVERY_FROM = 49;
-export const DELIVERY_FEES = 5.9;
+const DELIVERY_FEES = 5.9;
 export const MINIMUM_ORDER = 20;
+
+/** Delivery fees of an amount: none at a pickup point or from the free-delivery threshold. */
+export function deliveryFeesFor(ttc, { pickup }) {
+  return pickup || ttc >= FREE_DELIVERY_FROM ? 0 : DELIVERY_FEES;
+}
 
 /** `view`: { base, customer, reviews, warehouseId } as for product records. */
 export function computeCart(customer, view) {
@@ -61,7 +66,7 @@ export function computeCart(customer, view) {
 
   const pickup = !!customer.pickupZoneId;
   const empty = cart.length === 0;
-  const deliveryFees = empty || pickup || ttc >= FREE_DELIVERY_FROM ? 0 : DELIVERY_FEES;
+  const deliveryFees = empty ? 0 : deliveryFeesFor(ttc, { pickup });
   const pendingDeposit = customer.user.isPendingDepositEnabled ? deposit : 0;
   const due = ttc + deposit - pendingDeposit + deliveryFees;
   const usableWallet = empty ? 0 : Math.min(customer.wallet, due);

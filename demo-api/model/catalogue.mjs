@@ -58,6 +58,22 @@ export function depositOf(row) {
   return cents(each * row.pack);
 }
 
+/**
+ * Deposit of articles packed in crates: each article's containers, plus one
+ * crate deposit per crate of each type they fill. `lines`: [row, quantity] pairs.
+ */
+export function depositOfLines(lines) {
+  let deposit = 0;
+  const bottles = new Map(PACKAGE_TYPES.map((t) => [t.id, 0]));
+  for (const [row, quantity] of lines) {
+    deposit += depositOf(row) * quantity;
+    const crate = crateOf(row).id;
+    bottles.set(crate, bottles.get(crate) + quantity * row.pack);
+  }
+  for (const t of PACKAGE_TYPES) deposit += Math.ceil(bottles.get(t.id) / t.capacity) * CRATE_DEPOSIT;
+  return deposit;
+}
+
 /** Unit price with and without VAT for a quantity, the active pack tier applied. */
 export function unitPrices(row, quantity) {
   let ttc = row.ttc;

@@ -1,13 +1,5 @@
 // Sections, tiles and bundles as the back end sends them.
-import {
-  CRATE_DEPOSIT,
-  PACKAGE_TYPES,
-  crateOf,
-  depositOf,
-  presentProduct,
-  productById,
-  unitPrices,
-} from './catalogue.mjs';
+import { depositOfLines, presentProduct, productById, unitPrices } from './catalogue.mjs';
 import { BUNDLES, SECTIONS, TILES } from '../seed/home.mjs';
 import { cents } from '../lib/text.mjs';
 
@@ -56,20 +48,15 @@ export function tilesFor(categoryId, view) {
 export function presentBundle(b, view) {
   let priceTTC = 0;
   let price = 0;
-  let deposit = 0;
   let quantity = 0;
-  const bottles = new Map(PACKAGE_TYPES.map((t) => [t.id, 0]));
-  const bundleProducts = b.items.map(([id, qty]) => {
-    const row = productById.get(id);
+  const lines = b.items.map(([id, qty]) => [productById.get(id), qty]);
+  const bundleProducts = lines.map(([row, qty]) => {
     const unit = unitPrices(row, qty);
     priceTTC += unit.ttc * qty;
     price += unit.ht * qty;
-    deposit += depositOf(row) * qty;
     quantity += qty;
-    bottles.set(crateOf(row).id, bottles.get(crateOf(row).id) + qty * row.pack);
     return { product: presentProduct(row, view), quantity: qty };
   });
-  for (const t of PACKAGE_TYPES) deposit += Math.ceil(bottles.get(t.id) / t.capacity) * CRATE_DEPOSIT;
   const out = {
     id: b.id,
     name: b.name,
@@ -79,7 +66,7 @@ export function presentBundle(b, view) {
     bundleProducts,
     priceTTC: cents(priceTTC),
     price: cents(price),
-    depositPrice: cents(deposit),
+    depositPrice: cents(depositOfLines(lines)),
   };
   if (b.description) out.description = b.description;
   return out;

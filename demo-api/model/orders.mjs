@@ -1,16 +1,8 @@
 // Orders: kept as lines, slot reference and place; presented with products,
 // amounts and document addresses when asked for.
 import { randomBytes } from 'node:crypto';
-import {
-  CRATE_DEPOSIT,
-  PACKAGE_TYPES,
-  crateOf,
-  depositOf,
-  presentProduct,
-  productById,
-  unitPrices,
-} from './catalogue.mjs';
-import { DELIVERY_FEES, FREE_DELIVERY_FROM } from './cart.mjs';
+import { depositOfLines, presentProduct, productById, unitPrices } from './catalogue.mjs';
+import { deliveryFeesFor } from './cart.mjs';
 import { addressLine, homeZoneFor, pickupZone, selectedAddress } from './places.mjs';
 import { makeSlot } from './slots.mjs';
 import { parisDayNumber } from '../lib/paris-time.mjs';
@@ -84,17 +76,9 @@ export function orderFromCart({ id, customer, slotRef, address, notes, customerR
 }
 
 function amounts(order) {
-  let ttc = 0;
-  let deposit = 0;
-  const bottles = new Map(PACKAGE_TYPES.map((t) => [t.id, 0]));
-  for (const line of order.lines) {
-    const row = productById.get(line.productId);
-    ttc += line.price * line.quantity;
-    deposit += depositOf(row) * line.quantity;
-    bottles.set(crateOf(row).id, bottles.get(crateOf(row).id) + line.quantity * row.pack);
-  }
-  for (const t of PACKAGE_TYPES) deposit += Math.ceil(bottles.get(t.id) / t.capacity) * CRATE_DEPOSIT;
-  const fees = order.pickupId || ttc >= FREE_DELIVERY_FROM ? 0 : DELIVERY_FEES;
+  const ttc = order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+  const deposit = depositOfLines(order.lines.map((l) => [productById.get(l.productId), l.quantity]));
+  const fees = deliveryFeesFor(ttc, { pickup: !!order.pickupId });
   return { total: cents(ttc + deposit + fees), deposit: cents(deposit) };
 }
 

@@ -18,7 +18,14 @@ const SORTS = {
   'p.rating': null, // needs the reviews, set per query
 };
 
-export const MAX_LIMIT = 100;
+const MAX_LIMIT = 100;
+
+/** The page of `list` asked for by the `page` and `limit` query values (1 and 30 by default). */
+export function pageOf(list, q) {
+  const page = Math.max(1, wholeNumber(q.get('page')) ?? 1);
+  const limit = Math.min(MAX_LIMIT, Math.max(1, wholeNumber(q.get('limit')) ?? 30));
+  return list.slice((page - 1) * limit, page * limit);
+}
 
 /** Numbers from a query value such as "12" or "21,22" (a list of tag ids). */
 function idList(value) {
@@ -112,7 +119,5 @@ export function queryProducts(q, { warehouseId, reviews }) {
   const sign = direction === 'asc' ? 1 : -1;
   rows = [...rows].sort((a, b) => sign * compare(a, b) || a.id - b.id);
 
-  const page = Math.max(1, wholeNumber(q.get('page')) ?? 1);
-  const limit = Math.min(MAX_LIMIT, Math.max(1, wholeNumber(q.get('limit')) ?? 30));
-  return { rows: rows.slice((page - 1) * limit, page * limit), filters, count: rows.length };
+  return { rows: pageOf(rows, q), filters, count: rows.length };
 }

@@ -1,5 +1,6 @@
 // The user record as GET "user" answers it.
 import { addressLine, customerZone, homeZoneFor, presentAddress, selectedAddress } from './places.mjs';
+import { isEmail } from '../lib/text.mjs';
 
 /** Keys computed from the customer's addresses and pickup choice, unless a test set them. */
 const COMPUTED = ['fullAddress', 'isDeliverable', 'address', 'zone'];
@@ -23,10 +24,7 @@ export function userRecord(customer) {
 export const EDITABLE_FIELDS = {
   firstname: (v) => (typeof v === 'string' && v.trim() ? null : 'Le prénom est obligatoire'),
   lastname: (v) => (typeof v === 'string' && v.trim() ? null : 'Le nom est obligatoire'),
-  email: (v) =>
-    typeof v === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(v.trim())
-      ? null
-      : "L'adresse email est invalide",
+  email: (v) => (typeof v === 'string' && isEmail(v.trim()) ? null : "L'adresse email est invalide"),
   telephone: (v) => (/^\d{10}$/.test(String(v ?? '')) ? null : 'Le numéro doit contenir 10 chiffres'),
   birthdate: (v) =>
     v === false || (typeof v === 'string' && !Number.isNaN(Date.parse(v)))

@@ -1,7 +1,6 @@
 // Sign-in, token refresh and password-reset requests.
 import { HttpError, refuse } from '../lib/respond.mjs';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+import { isEmail } from '../lib/text.mjs';
 
 export default function register(router, { store, tokens }) {
   // Every refusal is the same 401, whether the account exists or not.
@@ -23,7 +22,7 @@ export default function register(router, { store, tokens }) {
   router.post('/api/reset-password', ({ body }) => {
     const email = typeof body?.email === 'string' ? body.email.trim() : '';
     if (!email) throw refuse("L'adresse email est obligatoire");
-    if (!EMAIL.test(email)) throw refuse("L'adresse email est invalide");
+    if (!isEmail(email)) throw refuse("L'adresse email est invalide");
     store.shared.passwordResets.push({
       email: email.toLowerCase(),
       known: !!store.byLogin(email),

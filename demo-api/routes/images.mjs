@@ -3,7 +3,8 @@
 import { reply } from '../lib/respond.mjs';
 import { escapeHtml, wholeNumber } from '../lib/text.mjs';
 import { categoryById, producerName, productById } from '../model/catalogue.mjs';
-import { BUNDLES, SECTIONS, TILES } from '../seed/home.mjs';
+import { bundleById } from '../model/home.mjs';
+import { SECTIONS, TILES } from '../seed/home.mjs';
 import { POSTS, PAGES } from '../seed/content.mjs';
 
 const SIZES = { banner: [800, 320], tile: [400, 600], blog: [800, 500] };
@@ -19,7 +20,7 @@ function labelOf(kind, key) {
     case 'producer':
       return producerName(id);
     case 'bundle':
-      return BUNDLES.find((b) => b.id === id)?.name;
+      return bundleById.get(id)?.name;
     case 'banner':
       return id === 0 ? 'Nouveautés' : SECTIONS.find((s) => s.id === id)?.name;
     case 'tile': {

@@ -3,7 +3,7 @@
 import { notFound, refuse } from '../lib/respond.mjs';
 import { wholeNumber } from '../lib/text.mjs';
 import { presentProduct, productById, productDetails } from '../model/catalogue.mjs';
-import { MAX_LIMIT, queryProducts } from '../model/product-query.mjs';
+import { pageOf, queryProducts } from '../model/product-query.mjs';
 import { productView } from '../model/state.mjs';
 
 function productOf(idText) {
@@ -43,10 +43,8 @@ export default function register(router, { config }) {
     const all = store.shared.reviews.get(row.id) ?? [];
     const stars = wholeNumber(query.get('rating'));
     const matching = stars ? all.filter((r) => r.rating === stars) : all;
-    const page = Math.max(1, wholeNumber(query.get('page')) ?? 1);
-    const limit = Math.min(MAX_LIMIT, Math.max(1, wholeNumber(query.get('limit')) ?? 30));
     return {
-      items: matching.slice((page - 1) * limit, page * limit).map((r) => ({ ...r })),
+      items: pageOf(matching, query).map((r) => ({ ...r })),
       detailsRating: ratingCounts(all),
     };
   });

@@ -1,11 +1,10 @@
 // The signed-in customer: record, edits, crates at home, deletion request;
 // and the contact details a visitor leaves when not served.
 import { refuse } from '../lib/respond.mjs';
-import { cents } from '../lib/text.mjs';
+import { cents, isEmail } from '../lib/text.mjs';
 import { EDITABLE_FIELDS, userRecord } from '../model/user-view.mjs';
 
 const auth = { auth: true };
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 export default function register(router, { config }) {
   router.get('/api/user', ({ customer }) => userRecord(customer), auth);
@@ -47,7 +46,7 @@ export default function register(router, { config }) {
 
   router.post('/api/user/leads', ({ body, store }) => {
     const email = String(body?.email ?? '').trim();
-    if (!EMAIL.test(email)) throw refuse("L'adresse email est invalide");
+    if (!isEmail(email)) throw refuse("L'adresse email est invalide");
     if (!body?.address || typeof body.address !== 'object') throw refuse("L'adresse est obligatoire");
     store.shared.leads.push({
       email: email.toLowerCase(),

@@ -4,6 +4,23 @@ export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? '8797'}`;
 export const SEED_EMAIL = 'camille.martin@example.fr';
 export const SEED_PASSWORD = 'secret123';
 
+/** One call of the demo's call log. */
+export interface DemoCall {
+  method: string;
+  path: string;
+  query: string;
+  at: number;
+  body?: unknown;
+}
+
+/** The cart answer, as far as the tests read it. */
+export interface CartAnswer {
+  cart: {
+    package: { packageType: { capacity: number }; nbPackages: number; nbItems: number; nbSpaceLeft: number };
+    products: { product: { id: number; name: string }; quantity: number }[];
+  }[];
+}
+
 /** Calls the demo back end's control interface. */
 export class Demo {
   constructor(private readonly api: APIRequestContext) {}
@@ -34,8 +51,39 @@ export class Demo {
     await this.api.post(`${API}/__demo/config`, { data: cfg });
   }
 
-  async calls(path?: string): Promise<{ method: string; path: string; query: string }[]> {
-    const r = await this.api.get(`${API}/__demo/calls${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  /** Calls received since the reset, to `path` only when given. */
+  async calls(path?: string): Promise<DemoCall[]> {
+    return this.callsWhere(path ? { path } : {});
+  }
+
+  private async callsWhere(filter: { path?: string; prefix?: string }): Promise<DemoCall[]> {
+    const r = await this.api.get(`${API}/__demo/calls?${new URLSearchParams(filter)}`);
+    return r.json();
+  }
+
+  /** Bodies of the `method` calls to `path`, in order. */
+  async sent(path: string, method = 'POST'): Promise<unknown[]> {
+    return (await this.calls(path)).filter((c) => c.method === method).map((c) => c.body);
+  }
+
+  /** Query values of the product list calls, after the first `since` ones. */
+  async productQueries(since = 0): Promise<URLSearchParams[]> {
+    return (await this.calls('/api/v2/products')).slice(since).map((c) => new URLSearchParams(c.query));
+  }
+
+  /** Names of the customer-messaging events the app sent. */
+  async trackedEvents(): Promise<string[]> {
+    const calls = await this.callsWhere({ prefix: '/cio/' });
+    return calls
+      .filter((c) => c.path.endsWith('/events'))
+      .map((c) => (c.body as { name?: string } | undefined)?.name ?? '');
+  }
+
+  /** A customer's cart as the back end answers it. */
+  async cart(email = SEED_EMAIL): Promise<CartAnswer> {
+    const { token } = await this.login(email);
+    const r = await this.api.get(`${API}/api/user/cart`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(r.ok()).toBeTruthy();
     return r.json();
   }
 
@@ -78,15 +126,33 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values);
 }
 
-/** Signs in through the back end's token call and hands the pair to the app's store. */
-export async function signInByStorage(page: Page, demo: Demo, email = SEED_EMAIL): Promise<void> {
+/** A value of the app's device store as stored (JSON text), or null. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** The `exp` of an access token, in seconds. */
+export function tokenExpiry(token: string): number {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp as number;
+}
+
+/**
+ * Signs in through the back end's token call and hands the pair to the app's
+ * store, with `stored` values besides.
+ */
+export async function signInByStorage(
+  page: Page,
+  demo: Demo,
+  email = SEED_EMAIL,
+  stored: Record<string, unknown> = {},
+): Promise<void> {
   const pair = await demo.login(email);
-  const exp = JSON.parse(Buffer.from(pair.token.split('.')[1], 'base64url').toString()).exp as number;
   await seedStorage(page, {
     token: pair.token,
     refresh_token: pair.refresh_token,
-    expireDate: exp * 1000,
+    expireDate: tokenExpiry(pair.token) * 1000,
     visitedApp: true,
+    ...stored,
   });
 }
 

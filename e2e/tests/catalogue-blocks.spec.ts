@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { API, expect, seedStorage, signInByStorage, test } from '../support/demo';
+import { Demo, expect, seedStorage, signInByStorage, test } from '../support/demo';
+import { productCard, scrollToEnd } from '../support/screen';
 
 /** Ambrée des Faubourgs: sold one by one, not in the seed cart. */
 const AMBER = { id: 2, name: 'Ambrée des Faubourgs', step: 1 };
@@ -8,10 +9,6 @@ const BLONDE = { id: 1, name: 'Blonde du Canal' };
 /** The home's section tab of beers: 9 products. */
 const BEERS_TAB = "Les bières de l'été";
 
-function card(page: Page, name: string) {
-  return page.locator('product-card').filter({ has: page.locator('.name', { hasText: name }) });
-}
-
 /** The client home on its tab of beers, as tiles. */
 async function openHome(page: Page) {
   await page.goto('/tabs/product-categories');
@@ -19,9 +16,8 @@ async function openHome(page: Page) {
   await expect(page.locator('.swiper-slide-active product-card').first()).toBeVisible();
 }
 
-async function cartQuantity(page: Page, token: string, productId: number): Promise<number> {
-  const r = await page.request.get(`${API}/api/user/cart`, { headers: { Authorization: `Bearer ${token}` } });
-  const cart = (await r.json()) as { cart: { products: { product: { id: number }; quantity: number }[] }[] };
+async function cartQuantity(demo: Demo, productId: number): Promise<number> {
+  const cart = await demo.cart();
   for (const group of cart.cart)
     for (const line of group.products) if (line.product.id === productId) return line.quantity;
   return 0;
@@ -35,7 +31,7 @@ test.describe('catalogue building blocks', () => {
   }) => {
     await signInByStorage(page, demo);
     await openHome(page);
-    const amber = card(page, AMBER.name);
+    const amber = productCard(page, AMBER.name);
     await amber.scrollIntoViewIfNeeded();
 
     // Three taps 40 ms apart: each one lands before the previous one is sent.
@@ -48,16 +44,10 @@ test.describe('catalogue building blocks', () => {
     });
     await expect(amber.locator('app-add-to-cart .quantity')).toHaveText(String(3 * AMBER.step));
 
-    await expect
-      .poll(async () => (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST').length)
-      .toBe(1);
+    await expect.poll(async () => (await demo.sent('/api/user/cart')).length).toBe(1);
     await page.waitForTimeout(400);
-    const posts = (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST');
-    expect(posts.map((c) => (c as { body?: unknown }).body)).toEqual([
-      { product_id: AMBER.id, quantity: 3 * AMBER.step },
-    ]);
-    const { token } = await demo.login();
-    expect(await cartQuantity(page, token, AMBER.id)).toBe(3 * AMBER.step);
+    expect(await demo.sent('/api/user/cart')).toEqual([{ product_id: AMBER.id, quantity: 3 * AMBER.step }]);
+    expect(await cartQuantity(demo, AMBER.id)).toBe(3 * AMBER.step);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -70,9 +60,7 @@ test.describe('catalogue building blocks', () => {
     expect(await cards.locator('.tile .name').count()).toBeLessThan(9);
 
     // Scrolled to the end: the last cards are drawn, the first ones are not any more.
-    await page
-      .locator('.swiper-slide-active ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await scrollToEnd(page.locator('.swiper-slide-active ion-content'));
     await expect(cards.last().locator('.name')).toBeVisible();
     await expect(cards.first().locator('.name')).toHaveCount(0);
   });
@@ -84,7 +72,7 @@ test.describe('catalogue building blocks', () => {
   }) => {
     await signInByStorage(page, demo);
     await openHome(page);
-    const blonde = card(page, BLONDE.name);
+    const blonde = productCard(page, BLONDE.name);
     await expect(blonde.locator('app-add-to-cart .quantity')).toHaveText('12');
 
     await blonde.locator('.picture').click();
@@ -100,20 +88,14 @@ test.describe('catalogue building blocks', () => {
     await sheet.locator('.sheet-head icon-button').click();
     await expect(sheet).toHaveCount(0);
     await expect(blonde.locator('app-add-to-cart .quantity')).toHaveText('13');
-    await expect
-      .poll(async () =>
-        (await demo.calls('/api/user/cart'))
-          .filter((c) => c.method === 'POST')
-          .map((c) => (c as { body?: unknown }).body),
-      )
-      .toEqual([{ product_id: BLONDE.id, quantity: 13 }]);
+    await expect.poll(() => demo.sent('/api/user/cart')).toEqual([{ product_id: BLONDE.id, quantity: 13 }]);
     expect(consoleErrors).toEqual([]);
   });
 
   test('a review is posted from the rating modal and the sheet reloads', async ({ page, demo }) => {
     await signInByStorage(page, demo);
     await openHome(page);
-    await card(page, BLONDE.name).locator('.picture').click();
+    await productCard(page, BLONDE.name).locator('.picture').click();
     const sheet = page.locator('app-product-details-modal');
     await sheet.getByText('Noter le produit').first().click();
 
@@ -128,8 +110,7 @@ test.describe('catalogue building blocks', () => {
 
     await expect(page.locator('ion-toast')).toContainText('Votre avis a bien été enregistré, merci !');
     await expect(modal).toHaveCount(0);
-    const posts = (await demo.calls(`/api/product/${BLONDE.id}/rates`)).filter((c) => c.method === 'POST');
-    expect(posts.map((c) => (c as { body?: unknown }).body)).toEqual([
+    expect(await demo.sent(`/api/product/${BLONDE.id}/rates`)).toEqual([
       { rating: 4, comment: 'Très bonne bière, bien fraîche.' },
     ]);
     await expect.poll(async () => (await demo.calls(`/api/product/${BLONDE.id}`)).length).toBe(2);
@@ -144,7 +125,7 @@ test.describe('catalogue building blocks', () => {
     await seedStorage(page, { visitedApp: true, selectedZone: 1 });
     await page.goto('/zone/not-logged-product-categories');
     await page.locator('.strip-label', { hasText: BEERS_TAB }).click();
-    const amber = card(page, AMBER.name);
+    const amber = productCard(page, AMBER.name);
     await amber.locator('app-add-to-cart icon-button').click();
     const prompt = page.locator('app-unregistered-user');
     await expect(prompt).toContainText(
@@ -158,7 +139,7 @@ test.describe('catalogue building blocks', () => {
       'Pour ajouter un produit en favoris, connectez-vous ou créez un compte',
     );
     await page.waitForTimeout(300);
-    expect((await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST')).toEqual([]);
+    expect(await demo.sent('/api/user/cart')).toEqual([]);
     expect(await demo.calls(`/api/user/favourite/${AMBER.id}`)).toEqual([]);
   });
 });

@@ -1,17 +1,9 @@
 import { Page } from '@playwright/test';
-import { API, Demo, expect, seedStorage, test } from '../support/demo';
+import { API, Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
 
 /** Signs Camille in; the crate-format explanation is already seen. */
-async function signIn(page: Page, demo: Demo) {
-  const pair = await demo.login();
-  const exp = JSON.parse(Buffer.from(pair.token.split('.')[1], 'base64url').toString()).exp as number;
-  await seedStorage(page, {
-    token: pair.token,
-    refresh_token: pair.refresh_token,
-    expireDate: exp * 1000,
-    visitedApp: true,
-    FTUSettings: { productListFilter: false },
-  });
+function signIn(page: Page, demo: Demo) {
+  return signInByStorage(page, demo, SEED_EMAIL, { FTUSettings: { productListFilter: false } });
 }
 
 test.describe('catalogue links and empty lists', () => {
@@ -79,7 +71,6 @@ test.describe('catalogue links and empty lists', () => {
     await expect(page).toHaveURL(/\/tabs\/product-categories\/product-list\/1$/);
 
     // A link of the site opens its product inside the app.
-    await tile(2).scrollIntoViewIfNeeded();
     await tile(2).click();
     const sheet = page.locator('app-product-details-modal');
     await expect(sheet.locator('h1.name')).toHaveText('Blonde du Canal');

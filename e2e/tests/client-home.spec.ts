@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { API, Demo, expect, signInByStorage, test } from '../support/demo';
+import { Demo, expect, signInByStorage, storedValue, test } from '../support/demo';
+import { tabButton } from '../support/screen';
 
 const SECTION_TABS = [
   "Les bières de l'été",
@@ -55,13 +56,6 @@ async function sectionsLoads(demo: Demo): Promise<number> {
   return (await demo.calls('/api/sections')).length;
 }
 
-async function trackedEvents(demo: Demo): Promise<string[]> {
-  const calls = (await demo.calls()) as { path: string; body?: { name?: string } }[];
-  return calls
-    .filter((c) => c.path.startsWith('/cio/') && c.path.endsWith('/events'))
-    .map((c) => c.body?.name ?? '');
-}
-
 test.describe('client home', () => {
   test('a customer sees the banners, shelves, blog, packs and section tabs, and swipes between them', async ({
     page,
@@ -96,7 +90,7 @@ test.describe('client home', () => {
     await expect(beers.locator('.section-picture')).toBeVisible();
     await expect(beers.locator('product-card')).toHaveCount(9);
     await expect(beers.locator('product-card .name').first()).toBeVisible();
-    await expect.poll(() => trackedEvents(demo)).toContain(`Track_ProductBanner_${SECTION_TABS[0]}`);
+    await expect.poll(() => demo.trackedEvents()).toContain(`Track_ProductBanner_${SECTION_TABS[0]}`);
 
     // a tap on a label goes there too, and the contents left behind are let go
     await home.locator('.strip-label', { hasText: 'Nouveautés' }).click();
@@ -111,12 +105,12 @@ test.describe('client home', () => {
 
   test('a second tap on the home tab brings the strip back to "Accueil"', async ({ page, demo }) => {
     const home = await openHome(page, demo);
-    const homeTab = page.locator('ion-tab-bar ion-tab-button', { hasText: 'Accueil' });
+    const homeTab = tabButton(page, 'Accueil');
     await home.locator('.strip-label', { hasText: 'Petit-déjeuner' }).click();
     await expect(selectedTab(home)).toHaveText('Petit-déjeuner');
 
     // coming back from another tab keeps the strip where it was
-    await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Panier' }).click();
+    await tabButton(page, 'Panier').click();
     await expect(page).toHaveURL(/\/tabs\/cart$/);
     await homeTab.click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
@@ -182,13 +176,7 @@ test.describe('client home', () => {
     await details.locator('icon-button.close').click();
     await expect(details).toHaveCount(0);
 
-    const { token } = await demo.login();
-    const r = await page.request.get(`${API}/api/user/cart`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const cart = (await r.json()) as {
-      cart: { products: { product: { id: number }; quantity: number }[] }[];
-    };
+    const cart = await demo.cart();
     const lines = cart.cart.flatMap((g) => g.products.map((l) => [l.product.id, l.quantity]));
     expect(lines.sort()).toEqual([
       [25, 12],
@@ -201,9 +189,9 @@ test.describe('client home', () => {
     await shownTab(home).locator('shelve', { hasText: 'Vins' }).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories\/product-list\/2$/);
     await expect(page.locator('app-product-list ion-title')).toHaveText('Vins');
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.selectedCategory'));
+    const stored = await storedValue(page, 'selectedCategory');
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ id: 2, name: 'Vins' });
-    await expect.poll(() => trackedEvents(demo)).toContain('List_View_Vins');
+    await expect.poll(() => demo.trackedEvents()).toContain('List_View_Vins');
   });
 
   test('a banner opens a product of the site in the app, and a partner page in a new window', async ({

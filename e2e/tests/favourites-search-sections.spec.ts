@@ -1,11 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { API, expect, signInByStorage, test } from '../support/demo';
-
-const tab = (page: Page, label: string) => page.locator('ion-tab-bar ion-tab-button', { hasText: label });
-
-function card(scope: Locator, name: string) {
-  return scope.locator('product-card').filter({ has: scope.page().locator('.name', { hasText: name }) });
-}
+import { productCard, scrollToEnd, tabButton } from '../support/screen';
 
 const searchPage = (page: Page) => page.locator('app-search');
 const favouritesPage = (page: Page) => page.locator('app-favourites');
@@ -14,18 +9,6 @@ async function search(page: Page, text: string) {
   const field = searchPage(page).locator('material-input input');
   await field.fill(text);
   await field.press('Enter');
-}
-
-/** Names of the customer-messaging events the app sent. */
-async function trackedEvents(page: Page): Promise<string[]> {
-  const r = await page.request.get(`${API}/__demo/calls?prefix=${encodeURIComponent('/cio/')}`);
-  const calls = (await r.json()) as { path: string; body?: { name?: string } }[];
-  return calls.filter((c) => c.path.endsWith('/events')).map((c) => c.body?.name ?? '');
-}
-
-/** Scrolls an ion-content to its end. */
-async function scrollToEnd(content: Locator) {
-  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
 test.describe('search, favourites and section products', () => {
@@ -41,16 +24,15 @@ test.describe('search, favourites and section products', () => {
       'Rechercher un produit, une marque, ...',
     );
 
-    await expect.poll(() => trackedEvents(page)).toContain('search');
+    await expect.poll(() => demo.trackedEvents()).toContain('search');
     // Until a text is searched, the shelves.
     const shelves = searchPage(page).locator('shelves');
     await expect(shelves.locator('shelve', { hasText: /^\s*Bières\s*$/ })).toBeVisible();
     await search(page, 'limonade');
-    const lemonade = card(searchPage(page), 'Limonade artisanale 33 cl');
+    const lemonade = productCard(searchPage(page), 'Limonade artisanale 33 cl');
     await expect(lemonade).toBeVisible();
     await expect(shelves).toBeHidden();
-    const calls = await demo.calls('/api/v2/products');
-    expect(calls.map((c) => new URLSearchParams(c.query).get('search'))).toEqual(['limonade']);
+    expect((await demo.productQueries()).map((q) => q.get('search'))).toEqual(['limonade']);
     // The field has left the focus: its icon clears the results.
     await expect(searchPage(page).locator('material-input button.action')).toHaveAttribute(
       'aria-label',
@@ -59,21 +41,14 @@ test.describe('search, favourites and section products', () => {
 
     await lemonade.locator('app-add-to-cart icon-button').last().click();
     await expect(lemonade.locator('app-add-to-cart .quantity')).toHaveText('1');
-    await expect
-      .poll(async () =>
-        (await demo.calls('/api/user/cart'))
-          .filter((c) => c.method === 'POST')
-          .map((c) => (c as { body?: unknown }).body),
-      )
-      .toEqual([{ product_id: 35, quantity: 1 }]);
+    await expect.poll(() => demo.sent('/api/user/cart')).toEqual([{ product_id: 35, quantity: 1 }]);
 
     // A search of several pages: the next one comes when the end is on screen.
     await search(page, 'bière');
     await expect(searchPage(page).locator('product-card')).toHaveCount(30);
     await scrollToEnd(searchPage(page).locator('ion-content'));
     await expect(searchPage(page).locator('product-card')).toHaveCount(60);
-    const pages = (await demo.calls('/api/v2/products'))
-      .map((c) => new URLSearchParams(c.query))
+    const pages = (await demo.productQueries())
       .filter((q) => q.get('search') === 'bière')
       .map((q) => q.get('page'));
     expect(pages).toEqual(['1', '2']);
@@ -96,16 +71,16 @@ test.describe('search, favourites and section products', () => {
     await page.goto('/tabs/favourites');
     await expect(favouritesPage(page).locator('ion-title')).toHaveText('Mes favoris');
     await expect(favouritesPage(page).locator('product-card')).toHaveCount(1);
-    await expect(card(favouritesPage(page), 'Blonde du Canal')).toBeVisible();
+    await expect(productCard(favouritesPage(page), 'Blonde du Canal')).toBeVisible();
 
     // A heart turned on the search tab.
-    await tab(page, 'Rayons').click();
+    await tabButton(page, 'Rayons').click();
     await search(page, 'limonade');
-    const lemonade = card(searchPage(page), 'Limonade artisanale 33 cl');
+    const lemonade = productCard(searchPage(page), 'Limonade artisanale 33 cl');
     await lemonade.locator('button.heart[aria-label="Ajouter aux favoris"]').click();
     await expect(lemonade.locator('button.heart[aria-label="Retirer des favoris"]')).toBeVisible();
 
-    await tab(page, 'Favoris').click();
+    await tabButton(page, 'Favoris').click();
     await expect(page).toHaveURL(/\/tabs\/favourites$/);
     await expect(favouritesPage(page).locator('product-card .name')).toHaveText([
       'Blonde du Canal',
@@ -114,10 +89,10 @@ test.describe('search, favourites and section products', () => {
 
     // Removed from the page's own cards, one after the other.
     for (const name of ['Blonde du Canal', 'Limonade artisanale 33 cl']) {
-      await card(favouritesPage(page), name)
+      await productCard(favouritesPage(page), name)
         .locator('button.heart[aria-label="Retirer des favoris"]')
         .click();
-      await expect(card(favouritesPage(page), name)).toHaveCount(0);
+      await expect(productCard(favouritesPage(page), name)).toHaveCount(0);
     }
     const empty = favouritesPage(page).locator('.empty');
     await expect(empty).toContainText('Vous n’avez pas');
@@ -125,7 +100,7 @@ test.describe('search, favourites and section products', () => {
     await expect(empty).toContainText('“coeur” sur les fiches produits.');
 
     // The search tab's heart follows as well.
-    await tab(page, 'Rayons').click();
+    await tabButton(page, 'Rayons').click();
     await expect(lemonade.locator('button.heart[aria-label="Ajouter aux favoris"]')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
@@ -155,12 +130,11 @@ test.describe('search, favourites and section products', () => {
     const sectionPage = page.locator('app-section-products');
     await expect(sectionPage.locator('ion-title')).toHaveText(cave.name);
     await expect(sectionPage.locator('product-card')).toHaveCount(30);
-    await expect.poll(() => trackedEvents(page)).toContain('Section products');
+    await expect.poll(() => demo.trackedEvents()).toContain('Section products');
 
     await scrollToEnd(sectionPage.locator('ion-content'));
     await expect(sectionPage.locator('product-card')).toHaveCount(60);
-    const pages = (await demo.calls('/api/v2/products'))
-      .map((c) => new URLSearchParams(c.query))
+    const pages = (await demo.productQueries())
       .filter((q) => q.get('cat') === String(cave.category!.id))
       .map((q) => [q.get('page'), q.get('limit')]);
     expect(pages).toEqual([
@@ -179,7 +153,7 @@ test.describe('search, favourites and section products', () => {
     const shown = page.locator('app-section-products:not(.ion-page-hidden)');
     await expect(shown.locator('ion-title')).toHaveText(wines.name);
     await expect(shown.locator('product-card')).toHaveCount(7);
-    await expect(card(shown, 'Côtes-du-Rhône Les Galets 2022')).toHaveCount(1);
+    await expect(productCard(shown, 'Côtes-du-Rhône Les Galets 2022')).toHaveCount(1);
     await expect(shown.locator('product-card .name', { hasText: 'Bièvre' })).toHaveCount(0);
 
     // Back to the home.

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { API, Demo, expect, seedStorage, test } from '../support/demo';
+import { Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
+import { productCard, scrollToEnd } from '../support/screen';
 
 /** "La cave à bières": 360 products, 6 tags, 2 promoted tiles. */
 const CAVE = {
@@ -11,22 +12,8 @@ const CAVE = {
 const TRIPLE = { id: 1080, name: 'Triple du Mont-Aigu 75 cl' };
 
 /** Signs in through the device store; the crate-format explanation is already seen unless `ftu` says otherwise. */
-async function signIn(page: Page, demo: Demo, ftu: Record<string, boolean> = { productListFilter: false }) {
-  const pair = await demo.login();
-  const exp = JSON.parse(Buffer.from(pair.token.split('.')[1], 'base64url').toString()).exp as number;
-  await seedStorage(page, {
-    token: pair.token,
-    refresh_token: pair.refresh_token,
-    expireDate: exp * 1000,
-    visitedApp: true,
-    FTUSettings: ftu,
-  });
-}
-
-/** Query values of the product list calls made since `since` calls. */
-async function productQueries(demo: Demo, since = 0): Promise<URLSearchParams[]> {
-  const calls = await demo.calls('/api/v2/products');
-  return calls.slice(since).map((c) => new URLSearchParams(c.query));
+function signIn(page: Page, demo: Demo, ftu: Record<string, boolean> = { productListFilter: false }) {
+  return signInByStorage(page, demo, SEED_EMAIL, { FTUSettings: ftu });
 }
 
 async function productCallCount(demo: Demo): Promise<number> {
@@ -45,12 +32,8 @@ async function openCategory(page: Page, id = CAVE.id) {
   await expect(grid(page).locator('product-card').first()).toBeVisible();
 }
 
-async function scrollToEnd(list: Locator) {
-  await list
-    .locator('ion-content')
-    .first()
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
+/** Scrolls a grid to its end. */
+const scrollGridToEnd = (list: Locator) => scrollToEnd(list.locator('ion-content').first());
 
 test.describe('category product list', () => {
   test('lists the category page by page with its tiles, drawing only what is on screen', async ({
@@ -71,7 +54,7 @@ test.describe('category product list', () => {
     await expect(all.locator('.promoted-tile')).toHaveCount(2);
 
     // One first page per tab, one tile request for the whole category.
-    const queries = await productQueries(demo);
+    const queries = await demo.productQueries();
     expect(queries.filter((q) => q.get('page') === '1' && q.get('cat') === '10')).toHaveLength(7);
     expect(queries.filter((q) => q.has('tags')).map((q) => q.get('tags'))).toEqual(
       expect.arrayContaining(['101', '102', '103', '104', '105', '106']),
@@ -86,9 +69,9 @@ test.describe('category product list', () => {
     expect(drawn).toBeLessThan(12);
 
     // Near the end, the next page comes in.
-    await scrollToEnd(all);
+    await scrollGridToEnd(all);
     await expect(all.locator('product-card')).toHaveCount(60);
-    const pageTwo = (await productQueries(demo)).filter((q) => q.get('page') === '2');
+    const pageTwo = (await demo.productQueries()).filter((q) => q.get('page') === '2');
     expect(pageTwo).toHaveLength(1);
     expect(pageTwo[0].has('tags')).toBe(false);
     await expect(all.locator('product-card').first().locator('.name')).toHaveCount(0);
@@ -115,8 +98,8 @@ test.describe('category product list', () => {
     await expect(modal).toHaveCount(0);
 
     await expect(page.locator('app-product-list .filter-badge')).toHaveText('1');
-    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
-    for (const q of await productQueries(demo, since)) {
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+    for (const q of await demo.productQueries(since)) {
       expect(q.get('sortField')).toBe('pw.priceTTC');
       expect(q.get('sortDirection')).toBe('asc');
       expect(q.get('type')).toBe('ipa');
@@ -128,8 +111,8 @@ test.describe('category product list', () => {
     since = await productCallCount(demo);
     await formatButton(page, 'Petit').click();
     await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
-    for (const q of await productQueries(demo, since)) expect(q.get('packageType')).toBe('6');
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+    for (const q of await demo.productQueries(since)) expect(q.get('packageType')).toBe('6');
     await expect(page.locator('app-product-list .filter-badge')).toHaveText('1');
     const badges = grid(page).locator('product-card .format-badge');
     await expect(badges.first()).toBeVisible();
@@ -143,8 +126,8 @@ test.describe('category product list', () => {
     await modal.locator('.apply').click();
     await expect(page.locator('app-product-list .filter-badge')).toHaveCount(0);
     await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
-    for (const q of await productQueries(demo, since)) {
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+    for (const q of await demo.productQueries(since)) {
       expect(q.get('packageType')).toBe('6');
       expect(q.get('sortField')).toBe('pw.score');
       expect(q.has('type')).toBe(false);
@@ -154,19 +137,19 @@ test.describe('category product list', () => {
     since = await productCallCount(demo);
     await formatButton(page, 'Petit').click();
     await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'false');
-    await expect.poll(async () => (await productQueries(demo, since)).length).toBe(7);
-    for (const q of await productQueries(demo, since)) expect(q.has('packageType')).toBe(false);
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+    for (const q of await demo.productQueries(since)) expect(q.has('packageType')).toBe(false);
   });
 
   test('pages asked for before a new crate format are dropped', async ({ page, demo }) => {
     await signIn(page, demo);
     await openCategory(page);
-    await scrollToEnd(grid(page));
+    await scrollGridToEnd(grid(page));
     await expect(grid(page).locator('product-card')).toHaveCount(60);
 
     // The third page is slow; the format changes while it is on its way.
     await demo.fault({ path: '/api/v2/products', delay: 1500, times: 1 });
-    await scrollToEnd(grid(page));
+    await scrollGridToEnd(grid(page));
     await expect(grid(page).locator('ion-infinite-scroll-content')).toContainText('Chargement...');
     await formatButton(page, 'Grand').click();
     await expect(grid(page).locator('product-card').first().locator('.format-badge')).toContainText('GRAND');
@@ -190,9 +173,7 @@ test.describe('category product list', () => {
     await expect(formatButton(page, 'Petit').locator('tag')).toHaveCount(0);
 
     await grand.click();
-    const triple = grid(page)
-      .locator('product-card')
-      .filter({ has: page.locator('.name', { hasText: TRIPLE.name }) });
+    const triple = productCard(grid(page), TRIPLE.name);
     await expect(triple.locator('app-add-to-cart .quantity')).toHaveText('11');
     await triple.locator('app-add-to-cart icon-button').last().click();
     await expect(grand.locator('tag')).toHaveText('12/12');
@@ -229,7 +210,7 @@ test.describe('complete-a-crate page', () => {
     await expect(cards.first().locator('.name')).toBeVisible();
     await expect(cards).toHaveCount(30);
 
-    const queries = await productQueries(demo);
+    const queries = await demo.productQueries();
     expect(queries.every((q) => q.get('packageType') === '1')).toBe(true);
     const sorted = queries.filter((q) => q.get('sortField') === 'pw.priceTTC');
     expect(sorted).toHaveLength(1);
@@ -246,14 +227,8 @@ test.describe('complete-a-crate page', () => {
     const first = cards.first();
     const name = (await first.locator('.name').innerText()).trim();
     await first.locator('app-add-to-cart icon-button').last().click();
-    await expect
-      .poll(async () => (await demo.calls('/api/user/cart')).filter((c) => c.method === 'POST').length)
-      .toBe(1);
-    const { token } = await demo.login();
-    const r = await page.request.get(`${API}/api/user/cart`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const cart = (await r.json()) as { cart: { products: { product: { name: string } }[] }[] };
+    await expect.poll(async () => (await demo.sent('/api/user/cart')).length).toBe(1);
+    const cart = await demo.cart();
     expect(cart.cart.flatMap((g) => g.products.map((l) => l.product.name))).toContain(name);
 
     await screen.locator('ion-back-button').click();

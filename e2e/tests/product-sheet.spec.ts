@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { API, Demo, expect, signInByStorage, test } from '../support/demo';
+import { productCard } from '../support/screen';
 
 /** Blonde du Canal: 2,40 €, packs of 6 at 2,20 € and of 12 at 1,99 €; 45 reviews. */
 const BLONDE = { id: 1, name: 'Blonde du Canal' };
@@ -15,18 +16,10 @@ async function openSheet(page: Page, demo: Demo, name: string): Promise<Locator>
   await signInByStorage(page, demo);
   await page.goto('/tabs/product-categories');
   await page.locator('.strip-label', { hasText: BEERS_TAB }).click();
-  const card = page
-    .locator('.swiper-slide-active product-card')
-    .filter({ has: page.locator('.name', { hasText: name }) });
-  await card.locator('.picture').click();
+  await productCard(page.locator('.swiper-slide-active'), name).locator('.picture').click();
   const sheet = page.locator('app-product-details-modal');
   await expect(sheet.locator('h1.name')).toHaveText(name);
   return sheet;
-}
-
-async function quantityPosts(demo: Demo): Promise<unknown[]> {
-  const calls = (await demo.calls('/api/user/cart')) as { method: string; body?: unknown }[];
-  return calls.filter((c) => c.method === 'POST').map((c) => c.body);
 }
 
 const normalised = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').trim();
@@ -48,13 +41,13 @@ test.describe('the product sheet', () => {
     await expect(packs.nth(1)).toHaveClass(/active/);
     await expect(sheet.locator('.price-bar app-add-to-cart .quantity')).toHaveText('12');
     await expect.poll(async () => normalised(await price.innerText())).toBe('1,99 €');
-    await expect.poll(() => quantityPosts(demo)).toEqual([{ product_id: BLONDE.id, quantity: 12 }]);
+    await expect.poll(() => demo.sent('/api/user/cart')).toEqual([{ product_id: BLONDE.id, quantity: 12 }]);
 
     await packs.nth(1).click();
     await expect(packs.locator('.active')).toHaveCount(0);
     await expect.poll(async () => normalised(await price.innerText())).toBe('2,40 €');
     await expect
-      .poll(() => quantityPosts(demo))
+      .poll(() => demo.sent('/api/user/cart'))
       .toEqual([
         { product_id: BLONDE.id, quantity: 12 },
         { product_id: BLONDE.id, quantity: 0 },

@@ -1,8 +1,4 @@
-import { Page } from '@playwright/test';
-import { expect, seedStorage, signInByStorage, test } from '../support/demo';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+import { expect, seedStorage, signInByStorage, storedValue, test } from '../support/demo';
 
 /** An access token whose `exp` has passed (its signature is never checked by the app). */
 function expiredToken(): string {
@@ -66,9 +62,10 @@ test.describe('sign-in forms and failures', () => {
 
     await expect(page.locator('ion-toast', { hasText: 'Vous avez été déconnecté' })).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding$/);
-    const refreshes = (await demo.calls('/api/token/refresh')) as { body?: unknown }[];
+    const refreshes = await demo.calls('/api/token/refresh');
     expect(refreshes.length).toBe(1);
-    for (const key of ['token', 'refresh_token', 'expireDate']) expect(await stored(page, key)).toBeNull();
+    for (const key of ['token', 'refresh_token', 'expireDate'])
+      expect(await storedValue(page, key)).toBeNull();
     // Nothing went out with the expired token.
     expect(await demo.calls('/api/user')).toEqual([]);
     await expect(page.locator('ion-toast', { hasText: 'Vous avez été déconnecté' })).toHaveCount(1);
@@ -81,6 +78,6 @@ test.describe('sign-in forms and failures', () => {
     await expect(page.locator('ion-toast', { hasText: 'Erreur serveur' })).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
     await expect(page.locator('app-product-categories shelves .group-name').first()).toBeVisible();
-    expect(await stored(page, 'token')).not.toBeNull();
+    expect(await storedValue(page, 'token')).not.toBeNull();
   });
 });

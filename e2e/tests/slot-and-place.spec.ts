@@ -58,11 +58,6 @@ async function closeSlotSelector(modal: Locator): Promise<void> {
   await expect(modal).toBeHidden();
 }
 
-async function deliveryWrites(demo: Demo): Promise<unknown[]> {
-  const calls = (await demo.calls('/api/user/delivery')) as { method: string; body?: unknown }[];
-  return calls.filter((c) => c.method === 'POST').map((c) => c.body);
-}
-
 test.describe('delivery slot and place', () => {
   test('a slot picked in the slot selector shows in the header; a full slot cannot be picked', async ({
     page,
@@ -110,7 +105,7 @@ test.describe('delivery slot and place', () => {
     await expect(points).toHaveCount(3);
     await expect(points.locator('tag')).toHaveText([' 1.8 Km ', ' 3.5 Km ', ' 4.2 Km ']);
     await expect(placeModal.locator('.point-row[aria-checked="true"]')).toContainText('Épicerie du Canal');
-    await expect.poll(() => deliveryWrites(demo)).toEqual([{ zone_id: 101 }]);
+    await expect.poll(() => demo.sent('/api/user/delivery')).toEqual([{ zone_id: 101 }]);
     await expect(placeModal.locator('ion-spinner.busy')).toHaveCount(0);
 
     await placeModal.locator('icon-button.back').click();
@@ -130,7 +125,7 @@ test.describe('delivery slot and place', () => {
     await expect(placeModal.locator('.mode.pickup')).toHaveClass(/active/);
     await placeModal.getByRole('button', { name: 'Chez moi' }).click();
     await expect(placeModal.locator('.address-row[aria-checked="true"]')).toContainText(HOME_LINE);
-    await expect.poll(() => deliveryWrites(demo)).toEqual([{ zone_id: 101 }, { zone_id: 0 }]);
+    await expect.poll(() => demo.sent('/api/user/delivery')).toEqual([{ zone_id: 101 }, { zone_id: 0 }]);
     await placeModal.locator('icon-button.back').click();
     await expect(slotModal.locator('address-input')).toContainText(HOME_LINE);
     await expect(slotModal.locator('.slot-button.selected')).toHaveCount(1);

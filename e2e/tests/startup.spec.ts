@@ -1,4 +1,4 @@
-import { expect, signInByStorage, test } from '../support/demo';
+import { expect, signInByStorage, storedValue, test } from '../support/demo';
 
 // The build's own version (package.json) is 1.0.0; the demo announces what the test sets.
 const MINOR_TEXT = 'Merci d’avance de la mettre à jour.';
@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     await expect(screen).toContainText(MINOR_TEXT);
     await expect(screen).not.toContainText(MAJOR_TEXT);
     await expect(screen.locator('big-button')).toContainText('Mettre à jour');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.onAirVersion'))).toBe('"1.0.7"');
+    expect(await storedValue(page, 'onAirVersion')).toBe('"1.0.7"');
 
     await screen.getByText(LATER).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
@@ -58,9 +58,7 @@ test.describe('start-up', () => {
     await page.waitForLoadState('networkidle');
 
     await expect(page).toHaveURL(/\/onboarding\?sponsorCode=PARRAIN24$/);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sponsorCode'))).toBe(
-      '"PARRAIN24"',
-    );
+    expect(await storedValue(page, 'sponsorCode')).toBe('"PARRAIN24"');
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,15 +1,15 @@
 import { Page } from '@playwright/test';
-import { expect, seedStorage, signInByStorage, test } from '../support/demo';
+import { expect, seedStorage, signInByStorage, storedValue, test } from '../support/demo';
+import { tabButton } from '../support/screen';
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
-const tab = (page: Page, label: string) => tabBar(page).locator('ion-tab-button', { hasText: label });
 const iconSrc = (page: Page, label: string) =>
-  tab(page, label)
+  tabButton(page, label)
     .locator('ion-icon')
     .evaluate((icon) => (icon as HTMLElement & { src?: string }).src);
 /** Whether the drawn icon is an active form (they alone are filled in the primary colour). */
 const drawnActive = (page: Page, label: string) =>
-  tab(page, label)
+  tabButton(page, label)
     .locator('ion-icon')
     .evaluate((icon) => !!icon.shadowRoot?.innerHTML.includes('fill="#ffd23f"'));
 
@@ -32,7 +32,7 @@ test.describe('tab shell', () => {
     ]);
     await expect(page.locator('#intercomButton')).toContainText('Aide');
     // Camille's cart: 3 bottles in a big crate, 18 in a small one
-    await expect(tab(page, 'Panier').locator('cart-badge')).toHaveText('21');
+    await expect(tabButton(page, 'Panier').locator('cart-badge')).toHaveText('21');
 
     expect((await demo.calls('/api/user/cart')).length).toBeGreaterThan(0);
     expect((await demo.calls('/api/user')).length).toBeGreaterThan(0);
@@ -46,26 +46,26 @@ test.describe('tab shell', () => {
     await expect(tabBar(page)).toBeVisible();
     expect(await iconSrc(page, 'Accueil')).toContain('durudaviz-symbol.svg');
     await expect.poll(() => drawnActive(page, 'Accueil')).toBe(true);
-    await expect(tab(page, 'Accueil')).toHaveClass(/tab-selected/);
+    await expect(tabButton(page, 'Accueil')).toHaveClass(/tab-selected/);
 
     for (const [label, path, icon] of [
       ['Panier', 'cart', 'cart.svg'],
       ['Rayons', 'search', 'search.svg'],
     ]) {
-      await tab(page, label).click();
+      await tabButton(page, label).click();
       await expect(page).toHaveURL(new RegExp(`/tabs/${path}$`));
       await expect.poll(() => iconSrc(page, label)).toMatch(new RegExp(`/${icon}$`));
       await expect.poll(() => drawnActive(page, label)).toBe(true);
-      await expect(tab(page, label)).toHaveClass(/tab-selected/);
+      await expect(tabButton(page, label)).toHaveClass(/tab-selected/);
       expect(await iconSrc(page, 'Accueil')).toContain('durudaviz-symbol-disabled.svg');
       await expect.poll(() => drawnActive(page, 'Accueil')).toBe(false);
     }
 
-    await tab(page, 'Favoris').click();
+    await tabButton(page, 'Favoris').click();
     await expect(page).toHaveURL(/\/tabs\/favourites$/);
-    await expect(tab(page, 'Favoris').locator('ion-icon')).toHaveClass(/ion-color-primary/);
+    await expect(tabButton(page, 'Favoris').locator('ion-icon')).toHaveClass(/ion-color-primary/);
 
-    await tab(page, 'Accueil').click();
+    await tabButton(page, 'Accueil').click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
     await expect.poll(() => iconSrc(page, 'Accueil')).toMatch(/\/durudaviz-symbol\.svg$/);
     expect(await iconSrc(page, 'Aide')).toMatch(/\/help-disabled\.svg$/);
@@ -86,7 +86,7 @@ test.describe('tab shell', () => {
 
     await overlay.click();
     await expect(overlay).toHaveCount(0);
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.FTUSettings'));
+    const stored = await storedValue(page, 'FTUSettings');
     expect(JSON.parse(stored ?? 'null')).toEqual({
       cart: true,
       orderConfirm: true,
@@ -103,7 +103,7 @@ test.describe('tab shell', () => {
   test('a customer who has ordered never sees the overlay', async ({ page, demo }) => {
     await signInByStorage(page, demo);
     await page.goto('/tabs/product-categories');
-    await expect(tab(page, 'Panier').locator('cart-badge')).toBeVisible();
+    await expect(tabButton(page, 'Panier').locator('cart-badge')).toBeVisible();
     await expect(page.locator('.ftu-overlay')).toHaveCount(0);
   });
 

@@ -1,14 +1,9 @@
 import { Page } from '@playwright/test';
-import { Demo, expect, seedStorage, test } from '../support/demo';
+import { expect, seedStorage, test } from '../support/demo';
 
 const CAVE = { id: 10, name: 'La cave à bières' };
 const HOME_URL = '/zone/not-logged-product-categories';
 const LIST_URL = `${HOME_URL}/not-logged-product-list/${CAVE.id}`;
-
-/** Query values of the product list calls made since `since` calls. */
-async function productQueries(demo: Demo, since = 0): Promise<URLSearchParams[]> {
-  return (await demo.calls('/api/v2/products')).slice(since).map((c) => new URLSearchParams(c.query));
-}
 
 /** A visitor of zone 1 on the list of the cave, opened from its shelf. */
 async function openCaveList(page: Page) {
@@ -30,7 +25,7 @@ test.describe('the visitors’ catalogue', () => {
     const list = await openCaveList(page);
     const badge = list.locator('.filter-badge');
     await expect(badge).toHaveCount(0);
-    const [first] = (await productQueries(demo)).filter((q) => q.get('cat') === String(CAVE.id));
+    const [first] = (await demo.productQueries()).filter((q) => q.get('cat') === String(CAVE.id));
     expect(first.get('sortField')).toBe('pw.score');
     expect(first.get('sortDirection')).toBe('asc');
 
@@ -40,7 +35,6 @@ test.describe('the visitors’ catalogue', () => {
     await expect(modal.locator('ion-title')).toHaveText('Filtres');
     await expect(modal.locator('[data-group="type"]')).toBeVisible();
     await expect(modal.locator('.sort-block .choice.selected')).toHaveCount(0);
-    let since = (await demo.calls('/api/v2/products')).length;
     await modal.locator('.apply').click();
     await expect(modal).toHaveCount(0);
     await expect(badge).toHaveText('0');
@@ -48,11 +42,11 @@ test.describe('the visitors’ catalogue', () => {
     await list.locator('.filter-button').click();
     await modal.locator('.sort-block .choice', { hasText: 'Prix (croissant)' }).click();
     await modal.locator('[data-group="type"] .choice', { hasText: 'IPA' }).click();
-    since = (await demo.calls('/api/v2/products')).length;
+    let since = (await demo.calls('/api/v2/products')).length;
     await modal.locator('.apply').click();
     await expect(badge).toHaveText('1');
     await expect(list.locator('product-card .name').first()).toContainText('IPA');
-    const queries = await productQueries(demo, since);
+    const queries = await demo.productQueries(since);
     expect(queries.length).toBeGreaterThan(0);
     for (const q of queries) {
       expect(q.get('warehouseId')).toBe('1');
@@ -68,7 +62,7 @@ test.describe('the visitors’ catalogue', () => {
     await modal.getByText('Annuler').click();
     await expect(modal).toHaveCount(0);
     await expect(badge).toHaveText('1');
-    expect(await productQueries(demo, since)).toEqual([]);
+    expect(await demo.productQueries(since)).toEqual([]);
 
     // Back to the visitors' catalogue.
     await list.locator('ion-back-button').click();
@@ -83,7 +77,7 @@ test.describe('the visitors’ catalogue', () => {
     await expect(list.locator('.strip-label.selected')).toHaveText('Triples');
     const shown = list.locator('.swiper-slide-active product-card');
     await expect(shown.first().locator('.name')).toContainText('Triple');
-    const tagged = (await productQueries(demo, since)).filter((q) => q.get('tags') === '104');
+    const tagged = (await demo.productQueries(since)).filter((q) => q.get('tags') === '104');
     expect(tagged).toHaveLength(1);
     expect(tagged[0].get('warehouseId')).toBe('1');
 

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { API, Demo, SEED_EMAIL, SEED_PASSWORD, expect, test } from '../support/demo';
+import { CartAnswer, SEED_EMAIL, SEED_PASSWORD, expect, test } from '../support/demo';
+import { productCard, tabButton } from '../support/screen';
 
 /** "La cave à bières": 360 products, 6 tags. */
 const CAVE = {
@@ -11,23 +12,7 @@ const CAVE = {
 const TRIPLE = 'Triple du Mont-Aigu 75 cl';
 const PROMPT = 'Pour ajouter un produit à votre panier, connectez-vous ou créez un compte';
 
-const tab = (page: Page, label: string) => page.locator('ion-tab-bar ion-tab-button', { hasText: label });
-const cartBadge = (page: Page) => tab(page, 'Panier').locator('cart-badge');
-const card = (scope: Locator, name: string) =>
-  scope.locator('product-card').filter({ has: scope.page().locator('.name', { hasText: name }) });
-
-interface CartAnswer {
-  cart: {
-    package: { packageType: { capacity: number }; nbPackages: number; nbItems: number; nbSpaceLeft: number };
-    products: { product: { id: number; name: string }; quantity: number }[];
-  }[];
-}
-
-async function cartOf(page: Page, demo: Demo): Promise<CartAnswer> {
-  const { token } = await demo.login();
-  const r = await page.request.get(`${API}/api/user/cart`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await r.json()) as CartAnswer;
-}
+const cartBadge = (page: Page) => tabButton(page, 'Panier').locator('cart-badge');
 
 /** The big crates of the cart as the format button shows them: "filled/slots". */
 function bigCrateFigures(cart: CartAnswer): string {
@@ -38,16 +23,6 @@ function bigCrateFigures(cart: CartAnswer): string {
 }
 
 const itemsIn = (cart: CartAnswer) => cart.cart.reduce((n, g) => n + g.package.nbItems, 0);
-
-/** Query values of the product list calls made since `since` calls. */
-async function productQueries(demo: Demo, since = 0): Promise<URLSearchParams[]> {
-  return (await demo.calls('/api/v2/products')).slice(since).map((c) => new URLSearchParams(c.query));
-}
-
-async function quantityPosts(demo: Demo): Promise<unknown[]> {
-  const calls = (await demo.calls('/api/user/cart')) as { method: string; body?: unknown }[];
-  return calls.filter((c) => c.method === 'POST').map((c) => c.body);
-}
 
 /** Taps "+" of a card and waits until the control shows `quantity`. */
 async function addOne(product: Locator, quantity: string): Promise<void> {
@@ -95,7 +70,7 @@ test.describe('a visitor’s journey', () => {
     await expect(list.locator('.strip-label')).toHaveText(['Tous', ...CAVE.tags]);
     const first = list.locator('product-card').first();
     await expect(first.locator('.name')).toBeVisible();
-    const visitorQueries = await productQueries(demo);
+    const visitorQueries = await demo.productQueries();
     expect(visitorQueries.length).toBeGreaterThan(0);
     for (const q of visitorQueries) {
       expect(q.get('warehouseId')).toBe('1');
@@ -109,7 +84,7 @@ test.describe('a visitor’s journey', () => {
     await prompt.getByText('Me connecter').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(prompt).toHaveCount(0);
-    expect(await quantityPosts(demo)).toEqual([]);
+    expect(await demo.sent('/api/user/cart')).toEqual([]);
 
     // Signed in, the home of the tab shell.
     const login = page.locator('app-login');
@@ -136,7 +111,7 @@ test.describe('a visitor’s journey', () => {
     const since = (await demo.calls('/api/v2/products')).length;
     await grand.click();
     await expect(grand.locator('.pill')).toHaveAttribute('aria-pressed', 'true');
-    const triple = card(categoryList.locator('.swiper-slide-active'), TRIPLE);
+    const triple = productCard(categoryList.locator('.swiper-slide-active'), TRIPLE);
     await triple.scrollIntoViewIfNeeded();
     await addOne(triple, '1');
     await expect(grand.locator('tag')).toHaveText('1/12');
@@ -146,11 +121,11 @@ test.describe('a visitor’s journey', () => {
     await expect(grand.locator('tag')).toHaveText('3/12');
     await expect(cartBadge(page)).toHaveText('3');
     // The chosen zone still names the warehouse after signing in.
-    for (const q of await productQueries(demo, since)) {
+    for (const q of await demo.productQueries(since)) {
       expect(q.get('warehouseId')).toBe('1');
       expect(q.get('packageType')).toBe('1');
     }
-    let cart = await cartOf(page, demo);
+    let cart = await demo.cart();
     expect(bigCrateFigures(cart)).toBe('3/12');
 
     // The complete-a-crate page of the big crate.
@@ -160,15 +135,15 @@ test.describe('a visitor’s journey', () => {
     await expect(cartBadge(page)).toHaveText('3');
     const cheapest = complete.locator('product-list product-card').first();
     await expect(cheapest.locator('.name')).toBeVisible();
-    const posted = (await quantityPosts(demo)).length;
+    const posted = (await demo.sent('/api/user/cart')).length;
     await cheapest.locator('app-add-to-cart icon-button').last().click();
-    await expect.poll(async () => (await quantityPosts(demo)).length).toBe(posted + 1);
-    await expect.poll(async () => itemsIn(await cartOf(page, demo))).toBeGreaterThan(3);
-    cart = await cartOf(page, demo);
+    await expect.poll(async () => (await demo.sent('/api/user/cart')).length).toBe(posted + 1);
+    await expect.poll(async () => itemsIn(await demo.cart())).toBeGreaterThan(3);
+    cart = await demo.cart();
     await expect(cartBadge(page)).toHaveText(String(itemsIn(cart)));
 
     // Back in the category list, the big crate shows what the page added.
-    await tab(page, 'Accueil').click();
+    await tabButton(page, 'Accueil').click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
     await clientHome.locator('.swiper-slide-active shelve', { hasText: CAVE.name }).click();
     await expect(categoryList.locator('ion-title')).toHaveText(CAVE.name);

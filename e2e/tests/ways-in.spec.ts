@@ -1,8 +1,14 @@
 import { Page } from '@playwright/test';
-import { SEED_EMAIL, SEED_PASSWORD, expect, seedStorage, signInByStorage, test } from '../support/demo';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+import {
+  SEED_EMAIL,
+  SEED_PASSWORD,
+  expect,
+  seedStorage,
+  signInByStorage,
+  storedValue,
+  test,
+  tokenExpiry,
+} from '../support/demo';
 
 /** The slide on screen. */
 const activeSlide = (page: Page) => page.locator('app-onboarding .swiper-slide-active');
@@ -60,7 +66,7 @@ test.describe('the ways in', () => {
     ]) {
       await expect.poll(async () => (await demo.calls(path)).length, { message: path }).toBeGreaterThan(0);
     }
-    expect(await stored(page, 'token')).toMatch(/^"ey/);
+    expect(await storedValue(page, 'token')).toMatch(/^"ey/);
 
     expect(consoleErrors).toEqual([]);
 
@@ -95,7 +101,7 @@ test.describe('the ways in', () => {
     await expect(page.locator('app-login input[type="email"]')).toHaveValue(SEED_EMAIL);
     await expect(page.locator('app-login input[type="password"]')).toHaveValue('wrong-password');
     await expect(page.locator('app-login big-button ion-button')).not.toHaveAttribute('disabled', '');
-    expect(await stored(page, 'token')).toBeNull();
+    expect(await storedValue(page, 'token')).toBeNull();
     expect(await demo.calls('/api/user')).toEqual([]);
   });
 
@@ -128,10 +134,7 @@ test.describe('the ways in', () => {
     ).toBeVisible();
     await expect(reset.locator('img[src="assets/svg/commande-valide.svg"]')).toBeVisible();
     const requests = await demo.calls('/api/reset-password');
-    expect(requests.map((r) => (r as { body?: unknown }).body)).toEqual([
-      { email: 'camille@abcd' },
-      { email: SEED_EMAIL },
-    ]);
+    expect(requests.map((r) => r.body)).toEqual([{ email: 'camille@abcd' }, { email: SEED_EMAIL }]);
 
     await reset.getByText('Se connecter').click();
     await expect(page).toHaveURL(/\/login$/);
@@ -153,8 +156,8 @@ test.describe('the ways in', () => {
     await expect(page.getByText('Vous avez été déconnecté')).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(activeSlide(page)).toContainText('Boissons');
-    expect(await stored(page, 'token')).toBeNull();
-    expect(await stored(page, 'refresh_token')).toBeNull();
+    expect(await storedValue(page, 'token')).toBeNull();
+    expect(await storedValue(page, 'refresh_token')).toBeNull();
   });
 
   test('an expired token is refreshed once for the calls that found it expired', async ({ page, demo }) => {
@@ -173,8 +176,7 @@ test.describe('the ways in', () => {
     await expect(page.getByText('Vous avez été déconnecté')).toHaveCount(0);
     // The stored token was issued after the first had run out (it lives 2 s too,
     // so it may have run out by now as well).
-    const token = JSON.parse((await stored(page, 'token')) ?? 'null') as string;
-    const exp = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp as number;
-    expect(exp * 1000).toBeGreaterThan(opened);
+    const token = JSON.parse((await storedValue(page, 'token')) ?? 'null') as string;
+    expect(tokenExpiry(token) * 1000).toBeGreaterThan(opened);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '../support/demo';
+import { expect, storedValue, test } from '../support/demo';
 
 const PARIS_MAP = 'https://www.google.com/maps/d/embed?mid=demo-paris-petite-couronne';
 
@@ -25,7 +25,7 @@ test.describe('visitor zones', () => {
       .getByText('Voir les produits')
       .click();
     await expect(page).toHaveURL(/\/zone\/not-logged-product-categories$/);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selectedZone'))).toBe('2');
+    expect(await storedValue(page, 'selectedZone')).toBe('2');
     expect((await demo.calls('/api/warehouse/zoning')).length).toBe(1);
 
     // The catalogue of the zone: every product request names its warehouse.

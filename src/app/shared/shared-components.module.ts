@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { AddToCartComponent } from '../catalogue/add-to-cart/add-to-cart.component';
 import { QuantityPickerComponent } from '../catalogue/add-to-cart/quantity-picker.component';
 import { UnregisteredUserPage } from '../catalogue/login-or-register/unregistered-user.page';
+import { PackChoicesComponent } from '../catalogue/packs/pack-choices.component';
 import { ProductCardComponent } from '../catalogue/product-card/product-card.component';
+import { ProductMeasuresComponent } from '../catalogue/product-card/product-measures.component';
 import { ProductCardsComponent } from '../catalogue/product-card/product-cards.component';
 import { ProductDetailsModalComponent } from '../catalogue/product-details/product-details-modal.component';
 import { ProductListComponent } from '../catalogue/product-list/product-list.component';
@@ -32,7 +34,7 @@ const KIT = [
   AddressSelectorModalComponent,
 ];
 
-/** The catalogue's building blocks: product card and its grid, add-to-cart control, details sheet, reviews. */
+/** The catalogue's building blocks: product card and its grid, add-to-cart control, details sheet, pack choices, reviews. */
 const CATALOGUE_BLOCKS = [
   AddToCartComponent,
   QuantityPickerComponent,
@@ -45,6 +47,8 @@ const CATALOGUE_BLOCKS = [
   StarsRatingComponent,
   ProductRatingModalComponent,
   ProductDetailsModalComponent,
+  PackChoicesComponent,
+  ProductMeasuresComponent,
   ProductCardComponent,
   ProductCardsComponent,
 ];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BundleProduct } from '../models/bundle';
 import { packSizeLabel } from '../packs/pack-choice';
 import { BundleAddition } from './bundle-addition';
@@ -8,8 +8,6 @@ import { BundleAddition } from './bundle-addition';
   selector: 'app-bundle-details-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Also styles the modal of the sheet ("modal-transparent").
-  encapsulation: ViewEncapsulation.None,
   templateUrl: './bundle-details-modal.component.html',
   styleUrl: './bundle-details-modal.component.scss',
 })

@@ -88,6 +88,14 @@ describe('ProductCardComponent', () => {
   });
 
   it.each([
+    [6, ['6x75cl', '5.2%']],
+    [1, ['5.2%']],
+  ])('the row of a pack of %i shows the volume only for a pack: %j', (quantity, tags) => {
+    const f = render({ quantity, volume: 75, unit: 'cl', alcoholLevel: 5.2 }, null);
+    expect(textOf(f, '.row .tags tag')).toEqual(tags);
+  });
+
+  it.each([
     [{ capacity: 12, id: 1 }, ['GRANDFORMAT']],
     [{ capacity: 20, id: 6 }, ['PETITFORMAT']],
     [undefined, []],

@@ -155,8 +155,7 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
     this.cdr.markForCheck();
   }
 
-  changePack(index: number, event?: Event): void {
-    event?.stopPropagation();
+  changePack(index: number): void {
     const product = this.product;
     if (!product) return;
     const choice = choosePack(product.discountPrice, index, this.activePack, product.maxOrderable);

@@ -7,7 +7,6 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
-  ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -45,8 +44,6 @@ interface ScrollableContent {
   selector: 'app-product-details-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Also styles the modal of the sheet ("modal-transparent").
-  encapsulation: ViewEncapsulation.None,
   templateUrl: './product-details-modal.component.html',
   styleUrl: './product-details-modal.component.scss',
 })

@@ -14,7 +14,6 @@ import { Keyboard } from '@capacitor/keyboard';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { packSizeLabel } from '../packs/pack-choice';
 import { Product } from '../models/product';
 import { ProductDetails } from '../models/product-details';
 import { ProductDetailsService } from '../services/product-details.service';
@@ -51,12 +50,10 @@ export class ProductRatingModalComponent implements OnInit, OnDestroy {
   rateValue = 5;
   comment = '';
   readonly maxLength = COMMENT_MAX_LENGTH;
-  quantity = '';
   loading = false;
   displayButtonContainer = true;
 
   ngOnInit(): void {
-    this.quantity = packSizeLabel(this.product?.quantity);
     if (this.platform.isNativeApp()) {
       this.keyboardListener = Keyboard.addListener('keyboardWillHide', () => void this.blurComment());
     }

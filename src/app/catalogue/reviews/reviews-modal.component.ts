@@ -10,7 +10,6 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { InfiniteScrollEvent } from '../../shared/scroll-events';
-import { packSizeLabel } from '../packs/pack-choice';
 import { ProductDetails } from '../models/product-details';
 import { ProductReview, RatingCounts } from '../models/product-review';
 import { ProductDetailsService } from '../services/product-details.service';
@@ -40,7 +39,6 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
   readonly voteCount = voteCount;
 
   readonly starRows = STAR_ROWS;
-  quantity = '';
   reviews: ProductReview[] = [];
   /** 0: every star value. */
   selectedNote = 0;
@@ -52,7 +50,6 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.product) return;
-    this.quantity = packSizeLabel(this.product.quantity);
     this.getProductReviews(true);
   }
 
