@@ -80,8 +80,8 @@ export class ProductListPage implements OnInit, OnDestroy {
 
   readonly packageTypes: PackageTypeSetting[] = environment.packageTypes ?? [];
   /**
-   * Where the back button leads without history. A getter: the unit-test
-   * runner would copy an imported constant used as a field value too early.
+   * Where the back button leads without history. A getter: as a field set
+   * from the imported constant, it read undefined in the unit-test build.
    */
   get backPath(): string {
     return CLIENT_HOME;
