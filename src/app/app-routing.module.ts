@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LoginPageModule } from './core/login/login.module';
+import { CART_PATH, CLIENT_HOME, REGISTER_PATH } from './core/routing/app-paths';
+import { loadEmptyPage } from './shared/empty-page/load-empty-page';
 
 // Screens of the checkout, account and registration areas are not part of
 // this app yet: their addresses open an empty page.
-const emptyPage = () => import('./shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
-const notBuiltYet = { children: [{ path: '**', loadChildren: emptyPage }] };
+const notBuiltYet = { children: [{ path: '**', loadChildren: loadEmptyPage }] };
 
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
@@ -55,9 +56,9 @@ export const APP_ROUTES: Routes = [
         (m) => m.UnregisteredUserPageModule,
       ),
   },
-  { path: 'product-categories', redirectTo: '/tabs/product-categories', pathMatch: 'full' },
-  { path: 'address-check', redirectTo: '/register/step1', pathMatch: 'full' },
-  { path: 'validate-order', redirectTo: '/tabs/cart', pathMatch: 'full' },
+  { path: 'product-categories', redirectTo: CLIENT_HOME, pathMatch: 'full' },
+  { path: 'address-check', redirectTo: REGISTER_PATH, pathMatch: 'full' },
+  { path: 'validate-order', redirectTo: CART_PATH, pathMatch: 'full' },
   { path: 'account-wallet', redirectTo: '/tabs/product-categories/account/wallet', pathMatch: 'full' },
   { path: '**', redirectTo: 'tabs' },
 ];

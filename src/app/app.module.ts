@@ -19,10 +19,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { CATALOGUE_CURRENT_USER } from './catalogue/services/category.service';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { PRODUCT_DETAILS_OPENER, ProductDetailsOpener } from './core/deeplinks/product-details-opener';
-import { UserService } from './core/user/user.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -36,7 +34,6 @@ import { UserService } from './core/user/user.service';
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'fr' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
-    { provide: CATALOGUE_CURRENT_USER, useFactory: () => inject(UserService).currentUser },
     {
       provide: PRODUCT_DETAILS_OPENER,
       // The details sheet is loaded on first use.

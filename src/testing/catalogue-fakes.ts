@@ -15,6 +15,9 @@ import { UserService } from '../app/core/user/user.service';
 import type { Product } from '../app/catalogue/models/product';
 import { ProductDetailsService } from '../app/catalogue/services/product-details.service';
 import { SelectedZoneService } from '../app/catalogue/services/selected-zone.service';
+import { SWIPER_LOADER } from '../app/shared/tab-strip/swiper-loader';
+import { VisibilityService } from '../app/shared/visibility/visibility.service';
+import { AllVisible } from './fake-visibility';
 
 /** A product in list form with the fields the views read. */
 export function product(patch: Partial<Product> = {}): Product {
@@ -106,9 +109,30 @@ export class CatalogueFakes {
     navigateByUrl: vi.fn().mockResolvedValue(true),
     navigate: vi.fn().mockResolvedValue(true),
   };
-  readonly platform = { isNativeApp: () => false };
+  readonly platform = { isIos: () => false, isNativeApp: () => false };
 
   providers(): Provider[] {
+    return [
+      ...this.serviceProviders(),
+      { provide: SelectedZoneService, useValue: this.zone },
+      { provide: Router, useValue: this.router },
+    ];
+  }
+
+  /**
+   * For a routed page under the real router, zone service and HTTP testing:
+   * the service fakes, every card on screen and no swiper. A spec's own
+   * provider listed after these replaces the fake.
+   */
+  pageProviders(): Provider[] {
+    return [
+      ...this.serviceProviders(),
+      { provide: VisibilityService, useClass: AllVisible },
+      { provide: SWIPER_LOADER, useValue: () => Promise.resolve(null) },
+    ];
+  }
+
+  private serviceProviders(): Provider[] {
     return [
       { provide: CartService, useValue: this.cart },
       { provide: TokenService, useValue: this.token },
@@ -117,9 +141,7 @@ export class CatalogueFakes {
       { provide: ToastService, useValue: this.toast },
       { provide: FavouriteService, useValue: this.favourites },
       { provide: ProductDetailsService, useValue: this.details },
-      { provide: SelectedZoneService, useValue: this.zone },
       { provide: ModalController, useValue: this.modal },
-      { provide: Router, useValue: this.router },
       { provide: PlatformService, useValue: this.platform },
     ];
   }

@@ -10,14 +10,12 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { PlatformService } from '../../core/platform/platform.service';
+import { CART_PATH } from '../../core/routing/app-paths';
 import { ProductFilters } from '../models/product-filters';
 import { ProductSort, SortDirection, SortField } from '../models/product-sort';
 import { PackageService } from '../services/package.service';
 import { ProductFiltersService } from '../services/product-filters.service';
 import { openFilterModal } from '../sort-filter/open-filter-modal';
-
-/** Where the back button leads without history. */
-export const CART_PATH = '/tabs/cart';
 
 /**
  * The products that go into one crate type, cheapest first, so that a crate
@@ -66,7 +64,13 @@ export class CompletePackagePage implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private filtersRequest: Subscription | null = null;
 
-  readonly backPath = CART_PATH;
+  /**
+   * Where the back button leads without history. A getter: as a field set
+   * from the imported constant, it read undefined in the unit-test build.
+   */
+  get backPath(): string {
+    return CART_PATH;
+  }
   readonly badgeClass = this.platform.isIos() ? 'filtres-badge-ios' : 'filtres-badge-md';
 
   /** The crate type id of the route, sent as it came. */

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { FavouriteService } from '../../core/favourites/favourite.service';
+import { ScrollControlEvent } from '../../shared/scroll-events';
 import { Product } from '../models/product';
-
-/** The pull-to-refresh event, as the page uses it. */
-export interface RefresherEvent {
-  target: { complete(): void };
-}
 
 /**
  * The customer's favourite products, as the favourite service holds them.
@@ -40,7 +36,7 @@ export class FavouritesPage implements OnDestroy {
    * Follows the service's favourites. A pull is completed by the first list,
    * which the service replays at once: the back end is not asked.
    */
-  doFavoriteRefresh(event?: RefresherEvent): void {
+  doFavoriteRefresh(event?: ScrollControlEvent): void {
     this.attachment?.unsubscribe();
     let pull = event;
     const release = () => {

@@ -1,4 +1,5 @@
 import { Section, SectionType } from '../models/section';
+import { hasTagsIds } from '../services/product-query';
 
 /** A sections answer sorted by use on the client home, each list in answer order. */
 export interface HomeSections {
@@ -36,9 +37,7 @@ export function mergeSections(shown: readonly Section[], incoming: readonly Sect
 /** The tag ids of a section, when it has any. */
 export function sectionTags(section: Section): NonNullable<Section['tagsIds']> | null {
   const tags = section.tagsIds;
-  if (tags === null || tags === undefined || tags === '') return null;
-  if (Array.isArray(tags) && tags.length === 0) return null;
-  return tags;
+  return hasTagsIds(tags) ? tags : null;
 }
 
 /** The id of a section's category, when it has one. */

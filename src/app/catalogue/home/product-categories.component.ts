@@ -26,6 +26,7 @@ import {
 import { SlotService } from '../../core/slots/slot.service';
 import { TabService } from '../../core/tabs/tab-events';
 import { TrackingService } from '../../core/tracking/tracking.service';
+import { ScrollControl } from '../../shared/scroll-events';
 import { StripTab, TabStripComponent } from '../../shared/tab-strip/tab-strip.component';
 import { BundlesResponse } from '../models/bundle';
 import { ProductListResponse } from '../models/product-list-response';
@@ -39,11 +40,6 @@ import { HomeTab, homeTabs } from './home-tabs';
 
 /** Products of a section tab: the first page, no further paging. */
 export const SECTION_TAB_SIZE = 10;
-
-/** The pull-to-refresh control that started a reload. */
-interface Refresher {
-  complete(): unknown;
-}
 
 /**
  * The client home's content: "Accueil" (banners, shelves, blog), "Nos packs"
@@ -69,7 +65,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   private readonly trackingService = inject(TrackingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
-  private readonly refreshes = new Subject<Refresher>();
+  private readonly refreshes = new Subject<ScrollControl>();
   private reloading = false;
   private destroyed = false;
 
@@ -131,7 +127,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   refresh(event: Event): void {
-    const refresher = event.target as unknown as Refresher;
+    const refresher = event.target as unknown as ScrollControl;
     if (this.reloading) this.refreshes.next(refresher);
     else refresher.complete();
   }
@@ -155,7 +151,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   private startReloads(): void {
     const slots = this.slotService.selectedSlot.pipe(
       filter((slot, index) => index === 0 || slot !== undefined),
-      map((): Refresher | null => null),
+      map((): ScrollControl | null => null),
     );
     this.reloading = true;
     this.subscriptions.add(
@@ -170,7 +166,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
    * merged once all their products have arrived, and not at all when one
    * load fails.
    */
-  private reloadContent(refresher: Refresher | null): Observable<unknown> {
+  private reloadContent(refresher: ScrollControl | null): Observable<unknown> {
     return this.sectionService.getSections().pipe(
       // the gesture ends with the sections request
       finalize(() => refresher?.complete()),

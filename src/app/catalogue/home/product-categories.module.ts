@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
+import { loadEmptyPage } from '../../shared/empty-page/load-empty-page';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { TabStripModule } from '../../shared/tab-strip/tab-strip.module';
 import { HomeContentModule } from './home-content.module';
@@ -8,17 +9,15 @@ import { ProductCategoriesPage } from './product-categories.page';
 
 const productList = () =>
   import('../product-list-page/product-list-page.module').then((m) => m.ProductListPageModule);
-// Screens opened within the home tab that are not built yet stand in as empty pages.
-const emptyPage = () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
 
 export const PRODUCT_CATEGORIES_ROUTES: Routes = [
   { path: '', component: ProductCategoriesPage },
   // The category list: "product-list/<category id>".
   { path: 'product-list', canActivate: [AuthGuard], loadChildren: productList },
   // The blog list and its posts ("post/:slug").
-  { path: 'blog', children: [{ path: '**', loadChildren: emptyPage }] },
+  { path: 'blog', children: [{ path: '**', loadChildren: loadEmptyPage }] },
   // The account area and its screens.
-  { path: 'account', children: [{ path: '**', loadChildren: emptyPage }] },
+  { path: 'account', children: [{ path: '**', loadChildren: loadEmptyPage }] },
 ];
 
 /** The client home tab and the screens opened within it. */

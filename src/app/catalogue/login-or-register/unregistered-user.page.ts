@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { LOGIN_PATH } from '../../core/routing/app-paths';
 
 /** Stops a visitor who wants to fill a cart: sign in, or create an account. */
 @Component({
@@ -26,7 +27,7 @@ export class UnregisteredUserPage {
 
   async login(): Promise<void> {
     await this.closeModal();
-    await this.router.navigateByUrl('/login');
+    await this.router.navigateByUrl(LOGIN_PATH);
   }
 
   async register(): Promise<void> {

@@ -9,3 +9,8 @@ export interface ProductListResponse {
   /** Matches over all pages. */
   count: number;
 }
+
+/** The products of an answer; none when it holds no list. */
+export function productsOf(answer: Pick<ProductListResponse, 'products'> | null | undefined): Product[] {
+  return Array.isArray(answer?.products) ? answer.products : [];
+}

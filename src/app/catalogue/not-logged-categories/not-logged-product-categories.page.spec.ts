@@ -4,26 +4,15 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { CatalogueFakes } from '../../../testing/catalogue-fakes';
 import { flushAsync } from '../../../testing/flush';
 import { storeValues, storedValue } from '../../../testing/http';
 import { plainText } from '../../../testing/text';
-import { CartService } from '../../core/cart/cart.service';
-import { TokenService } from '../../core/auth/token.service';
-import { FavouriteService } from '../../core/favourites/favourite.service';
-import { PlatformService } from '../../core/platform/platform.service';
 import { SlotService } from '../../core/slots/slot.service';
-import { ToastService } from '../../core/toast/toast.service';
-import { TrackingService } from '../../core/tracking/tracking.service';
-import { UserService } from '../../core/user/user.service';
-import { SWIPER_LOADER } from '../../shared/tab-strip/swiper-loader';
-import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { ProductCategoriesComponent } from '../home/product-categories.component';
 import { MasterCategoriesResponse } from '../models/master-category';
 import { NotLoggedProductListPage } from '../not-logged-product-list/not-logged-product-list.page';
-import { ProductDetailsService } from '../services/product-details.service';
 import { NotLoggedProductCategoriesPageModule } from './not-logged-product-categories.module';
 import { NotLoggedProductCategoriesPage } from './not-logged-product-categories.page';
 
@@ -38,13 +27,6 @@ const SHELVES: MasterCategoriesResponse = {
     },
   ],
 };
-
-class AllVisible {
-  observe(_element: Element, listener: (visible: boolean) => void) {
-    listener(true);
-    return () => undefined;
-  }
-}
 
 describe('NotLoggedProductCategoriesPage', () => {
   let fakes: CatalogueFakes;
@@ -66,18 +48,8 @@ describe('NotLoggedProductCategoriesPage', () => {
         ]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: CartService, useValue: fakes.cart },
-        { provide: UserService, useValue: fakes.user },
-        { provide: TokenService, useValue: fakes.token },
-        { provide: TrackingService, useValue: fakes.tracking },
-        { provide: ToastService, useValue: fakes.toast },
-        { provide: FavouriteService, useValue: fakes.favourites },
-        { provide: ProductDetailsService, useValue: fakes.details },
-        { provide: ModalController, useValue: fakes.modal },
+        ...fakes.pageProviders(),
         { provide: SlotService, useValue: { selectedSlot: new BehaviorSubject(null) } },
-        { provide: PlatformService, useValue: { isIos: () => false, isNativeApp: () => false } },
-        { provide: VisibilityService, useClass: AllVisible },
-        { provide: SWIPER_LOADER, useValue: () => Promise.resolve(null) },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-
-/** Where the footer's buttons lead. */
-export const LOGIN_PATH = '/login';
-export const REGISTER_PATH = '/register/step1';
+import { LOGIN_PATH, REGISTER_PATH } from '../../core/routing/app-paths';
 
 /**
  * The catalogue of the zone a visitor chose: the client home's content (which

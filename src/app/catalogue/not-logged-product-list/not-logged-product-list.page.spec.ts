@@ -4,23 +4,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CatalogueFakes, FakeModal } from '../../../testing/catalogue-fakes';
 import { flushAsync } from '../../../testing/flush';
 import { storeValues } from '../../../testing/http';
 import { plainText } from '../../../testing/text';
-import { CartService } from '../../core/cart/cart.service';
-import { TokenService } from '../../core/auth/token.service';
-import { FavouriteService } from '../../core/favourites/favourite.service';
-import { PlatformService } from '../../core/platform/platform.service';
-import { ToastService } from '../../core/toast/toast.service';
-import { TrackingService } from '../../core/tracking/tracking.service';
-import { UserService } from '../../core/user/user.service';
-import { SWIPER_LOADER } from '../../shared/tab-strip/swiper-loader';
-import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { ProductCategory } from '../models/product-category';
 import { ProductListComponent } from '../product-list/product-list.component';
-import { ProductDetailsService } from '../services/product-details.service';
 import { ProductFiltersService } from '../services/product-filters.service';
 import { NotLoggedProductListPageModule } from './not-logged-product-list.module';
 import { NotLoggedProductListPage } from './not-logged-product-list.page';
@@ -36,14 +25,6 @@ const CAVE: ProductCategory = {
     { id: 102, name: 'Ambrées' },
   ],
 };
-
-/** Reports every watched element as on screen. */
-class AllVisible {
-  observe(_element: Element, listener: (visible: boolean) => void) {
-    listener(true);
-    return () => undefined;
-  }
-}
 
 describe('NotLoggedProductListPage', () => {
   let fakes: CatalogueFakes;
@@ -64,17 +45,7 @@ describe('NotLoggedProductListPage', () => {
         ]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: CartService, useValue: fakes.cart },
-        { provide: UserService, useValue: fakes.user },
-        { provide: TokenService, useValue: fakes.token },
-        { provide: TrackingService, useValue: fakes.tracking },
-        { provide: ToastService, useValue: fakes.toast },
-        { provide: FavouriteService, useValue: fakes.favourites },
-        { provide: ProductDetailsService, useValue: fakes.details },
-        { provide: ModalController, useValue: fakes.modal },
-        { provide: PlatformService, useValue: { isIos: () => false, isNativeApp: () => false } },
-        { provide: VisibilityService, useClass: AllVisible },
-        { provide: SWIPER_LOADER, useValue: () => Promise.resolve(null) },
+        ...fakes.pageProviders(),
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 import { CatalogueFakes, cartWith, product } from '../../../testing/catalogue-fakes';
+import { FakeVisibility } from '../../../testing/fake-visibility';
 import { plainText } from '../../../testing/text';
 import { User } from '../../core/user/user';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
@@ -19,19 +20,6 @@ import { ProductCardComponent, masterUnitOf } from './product-card.component';
 class HostComponent {
   product: Product = product();
   cardType: string | null = 'small';
-}
-
-/** Visibility reports driven by the test. */
-class FakeVisibility {
-  listeners = new Map<Element, (visible: boolean) => void>();
-  stopped = 0;
-  observe(element: Element, listener: (visible: boolean) => void) {
-    this.listeners.set(element, listener);
-    return () => this.stopped++;
-  }
-  report(visible: boolean) {
-    for (const listener of this.listeners.values()) listener(visible);
-  }
 }
 
 const TIERS = [
@@ -60,7 +48,7 @@ describe('ProductCardComponent', () => {
     fixture.componentInstance.product = product(patch);
     fixture.componentInstance.cardType = cardType;
     fixture.detectChanges();
-    if (visible) visibility.report(true);
+    if (visible) visibility.report(true, 'PRODUCT-CARD');
     fixture.detectChanges();
     return fixture;
   }
@@ -123,14 +111,14 @@ describe('ProductCardComponent', () => {
     expect(f.nativeElement.querySelector('.name')).toBeNull();
     expect(control(f)).toBeUndefined();
 
-    visibility.report(true);
+    visibility.report(true, 'PRODUCT-CARD');
     expect(f.nativeElement.querySelector('.name').textContent).toContain('Blonde');
     expect(control(f)!.quantity).toBe(3);
 
-    visibility.report(false);
+    visibility.report(false, 'PRODUCT-CARD');
     expect(f.nativeElement.querySelector('.name')).toBeNull();
     fakes.cart$.next(cartWith([[7, 5]]));
-    visibility.report(true);
+    visibility.report(true, 'PRODUCT-CARD');
     expect(control(f)!.quantity).toBe(5);
   });
 

@@ -5,7 +5,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { CatalogueFakes, FakeModal } from '../../../testing/catalogue-fakes';
 import { flushAsync } from '../../../testing/flush';
@@ -13,11 +12,6 @@ import { storeValues, storedValue } from '../../../testing/http';
 import { plainText } from '../../../testing/text';
 import { CartService } from '../../core/cart/cart.service';
 import { CrateCounter } from '../../core/cart/cart';
-import { TokenService } from '../../core/auth/token.service';
-import { FavouriteService } from '../../core/favourites/favourite.service';
-import { PlatformService } from '../../core/platform/platform.service';
-import { ToastService } from '../../core/toast/toast.service';
-import { TrackingService } from '../../core/tracking/tracking.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
 import {
@@ -26,11 +20,8 @@ import {
   StripSwiperEvent,
   StripSwiperOptions,
 } from '../../shared/tab-strip/swiper-loader';
-import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { ProductCategory } from '../models/product-category';
 import { ProductListComponent } from '../product-list/product-list.component';
-import { CATALOGUE_CURRENT_USER } from '../services/category.service';
-import { ProductDetailsService } from '../services/product-details.service';
 import { ProductFiltersService } from '../services/product-filters.service';
 import { ProductListService } from '../services/product-list.service';
 import { ProductListPageModule } from './product-list-page.module';
@@ -48,14 +39,6 @@ const CAVE: ProductCategory = {
     { id: 102, name: 'Ambrées' },
   ],
 };
-
-/** Reports every watched element as on screen. */
-class AllVisible {
-  observe(_element: Element, listener: (visible: boolean) => void) {
-    listener(true);
-    return () => undefined;
-  }
-}
 
 describe('ProductListPage', () => {
   let fakes: CatalogueFakes;
@@ -80,17 +63,9 @@ describe('ProductListPage', () => {
         ]),
         provideHttpClient(),
         provideHttpClientTesting(),
+        ...fakes.pageProviders(),
         { provide: CartService, useValue: { ...fakes.cart, bigContainer: big$, smallContainer: small$ } },
         { provide: UserService, useValue: { currentUser: user$ } },
-        { provide: CATALOGUE_CURRENT_USER, useValue: user$ },
-        { provide: TokenService, useValue: fakes.token },
-        { provide: TrackingService, useValue: fakes.tracking },
-        { provide: ToastService, useValue: fakes.toast },
-        { provide: FavouriteService, useValue: fakes.favourites },
-        { provide: ProductDetailsService, useValue: fakes.details },
-        { provide: ModalController, useValue: fakes.modal },
-        { provide: PlatformService, useValue: { isIos: () => false, isNativeApp: () => false } },
-        { provide: VisibilityService, useClass: AllVisible },
         { provide: SWIPER_LOADER, useValue: () => Promise.resolve(swiperFactory) },
       ],
     });

@@ -14,6 +14,7 @@ import { CrateCounter } from '../../core/cart/cart';
 import { CartService } from '../../core/cart/cart.service';
 import { FtuService } from '../../core/ftu/ftu.service';
 import { PlatformService } from '../../core/platform/platform.service';
+import { CLIENT_HOME } from '../../core/routing/app-paths';
 import { StorageService } from '../../core/storage/storage.service';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { UserService } from '../../core/user/user.service';
@@ -31,9 +32,6 @@ import { relevanceSort } from '../sort-filter/sort-choices';
 import { CategoryTab, categoryTabs } from './category-tabs';
 import { filtersWithCrate } from './crate-format';
 import { listViewedEvent } from './list-viewed-event';
-
-/** Where the back button leads without history. */
-export const CATEGORIES_PATH = '/tabs/product-categories';
 
 /**
  * Swipes of the category's tabs, beside the strip's own settings: the 50 px
@@ -81,7 +79,13 @@ export class ProductListPage implements OnInit, OnDestroy {
   private tabChangedInMove = false;
 
   readonly packageTypes: PackageTypeSetting[] = environment.packageTypes ?? [];
-  readonly backPath = CATEGORIES_PATH;
+  /**
+   * Where the back button leads without history. A getter: as a field set
+   * from the imported constant, it read undefined in the unit-test build.
+   */
+  get backPath(): string {
+    return CLIENT_HOME;
+  }
   readonly isIos = this.platform.isIos();
   readonly swipe = CATEGORY_SWIPE;
 

@@ -18,30 +18,25 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, Subscription, forkJoin, map, of } from 'rxjs';
 import { idSeg } from '../../core/api/api.service';
 import { DeeplinkService } from '../../core/deeplinks/deeplink.service';
+import { SECTION_PRODUCTS_PATH } from '../../core/routing/app-paths';
+import { ScrollControl } from '../../shared/scroll-events';
 import { VisibilityService } from '../../shared/visibility/visibility.service';
 import { CategoryTag } from '../models/product-category';
 import { ProductFilters } from '../models/product-filters';
-import { ProductListResponse } from '../models/product-list-response';
+import { ProductListResponse, productsOf } from '../models/product-list-response';
 import { ProductSort } from '../models/product-sort';
 import { PromotedTile } from '../models/promoted-tile';
 import { PackageService } from '../services/package.service';
 import { ProductFiltersService } from '../services/product-filters.service';
 import { ProductListService } from '../services/product-list.service';
+import { PRODUCTS_PAGE_SIZE } from '../services/product-query';
 import { SelectedZoneService } from '../services/selected-zone.service';
 import { TileService } from '../services/tile.service';
 import { relevanceSort } from '../sort-filter/sort-choices';
 import { ListEntry, entryKey } from './list-entry';
 import { OutsideLinkOpener } from './outside-link-opener.service';
 import { placeProducts } from './tile-placement';
-import { SECTION_PRODUCTS_PATH, tileTarget } from './tile-target';
-
-/** Products asked for per page. */
-export const PAGE_SIZE = 30;
-
-/** The infinite-scroll control, as its event hands it over. */
-interface ScrollControl {
-  complete(): void | Promise<void>;
-}
+import { tileTarget } from './tile-target';
 
 interface PageAnswer {
   products: ProductListResponse;
@@ -92,7 +87,6 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   @ViewChild(IonContent) content?: IonContent;
 
   readonly entryKey = entryKey;
-  readonly limit = PAGE_SIZE;
 
   /** The first page's answer; its `products` grows with every further page. */
   productList: ProductListResponse | null = null;
@@ -227,9 +221,10 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
 
   private pageRequest(first: boolean): Observable<PageAnswer> {
     const page = this.page;
+    const limit = PRODUCTS_PAGE_SIZE;
     if (this.packageMode) {
       return this.packageService
-        .getProductsByPackage(this.packageId as number | string, page, this.limit, this.filters, this.sort)
+        .getProductsByPackage(this.packageId as number | string, page, limit, this.filters, this.sort)
         .pipe(map((products) => ({ products, tiles: null })));
     }
     const zone = this.selectedZone;
@@ -240,12 +235,12 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
             this.catId,
             zone,
             page,
-            this.limit,
+            limit,
             this.filters,
             this.sort,
             tagId,
           )
-        : this.productListService.getProducts(this.catId, page, this.limit, this.filters, this.sort, tagId);
+        : this.productListService.getProducts(this.catId, page, limit, this.filters, this.sort, tagId);
     const withTiles = first && !this.tag && idSeg(this.catId) !== null;
     const tiles$: Observable<PromotedTile[] | null> = !withTiles
       ? of(null)
@@ -256,7 +251,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   }
 
   private place(first: boolean, answer: PageAnswer): void {
-    const products = Array.isArray(answer.products?.products) ? answer.products.products : [];
+    const products = productsOf(answer.products);
     if (first || !this.productList) {
       this.tiles = Array.isArray(answer.tiles) ? [...answer.tiles] : [];
       this.productList = { ...answer.products, products: [...products], count: answer.products?.count ?? 0 };

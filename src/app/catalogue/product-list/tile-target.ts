@@ -3,9 +3,7 @@ import { environment } from '../../../environments/environment';
 import { isWebsiteLink, slugFromLink } from '../../core/deeplinks/deeplink-slug';
 import { isWebAddress } from '../../core/deeplinks/web-address';
 import { PromotedTile } from '../models/promoted-tile';
-
-/** Address of the section products page that tiles with tags open. */
-export const SECTION_PRODUCTS_PATH = '/section-products';
+import { hasTagsIds } from '../services/product-query';
 
 /** What a tap on a promoted tile opens. */
 export type TileTarget =
@@ -13,11 +11,6 @@ export type TileTarget =
   | { kind: 'slug'; slug: string }
   | { kind: 'outside'; url: string }
   | { kind: 'none' };
-
-function hasTagsIds(tagsIds: PromotedTile['tagsIds']): boolean {
-  if (tagsIds === null || tagsIds === undefined || tagsIds === '') return false;
-  return !Array.isArray(tagsIds) || tagsIds.length > 0;
-}
 
 /**
  * A tile with tags opens the section products page for them; otherwise a link

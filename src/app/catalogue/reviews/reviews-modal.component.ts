@@ -9,15 +9,11 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
+import { InfiniteScrollEvent } from '../../shared/scroll-events';
 import { ProductDetails } from '../models/product-details';
 import { ProductReview, RatingCounts } from '../models/product-review';
 import { ProductDetailsService } from '../services/product-details.service';
 import { voteCount } from './vote-count';
-
-/** The endless list's event: completes its wait, or turns the list off. */
-interface ScrollEvent {
-  target: { complete(): void; disabled: boolean };
-}
 
 /** Star values of the filter rows, top to bottom. */
 export const STAR_ROWS = [5, 4, 3, 2, 1] as const;
@@ -36,7 +32,7 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private request: Subscription | null = null;
   /** The endless list's wait that the request under way will end. */
-  private pendingEvent: ScrollEvent | undefined;
+  private pendingEvent: InfiniteScrollEvent | undefined;
 
   @Input() product?: ProductDetails | null;
 
@@ -67,7 +63,7 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
   }
 
   /** One page; a reset empties the list first. An answer for a replaced filter or page is dropped. */
-  getProductReviews(reset = true, event?: ScrollEvent): void {
+  getProductReviews(reset = true, event?: InfiniteScrollEvent): void {
     const product = this.product;
     if (!product) {
       event?.target.complete();
@@ -101,7 +97,7 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
   }
 
   /** Endless scrolling: the next page, until the counts never came. */
-  loadData(event: ScrollEvent): void {
+  loadData(event: InfiniteScrollEvent): void {
     if (!this.totalProductReviews) {
       event.target.complete();
       event.target.disabled = true;
@@ -133,7 +129,7 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
     return this.modalController.dismiss();
   }
 
-  private endLoad(event?: ScrollEvent): void {
+  private endLoad(event?: InfiniteScrollEvent): void {
     this.pendingEvent = undefined;
     this.loading = false;
     event?.target.complete();

@@ -6,13 +6,14 @@ import { EMPTY, of, throwError } from 'rxjs';
 import { CatalogueFakes, product } from '../../../testing/catalogue-fakes';
 import { flushAsync } from '../../../testing/flush';
 import { API } from '../../../testing/http';
+import { ScrollControlEvent } from '../../shared/scroll-events';
 import { Product } from '../models/product';
 import { MasterCategoriesResponse } from '../models/master-category';
 import { CategoryService } from '../services/category.service';
 import { ProductListService } from '../services/product-list.service';
 import { SelectedZoneService } from '../services/selected-zone.service';
 import { SearchPageModule } from './search.module';
-import { SearchPage, SearchScrollEvent } from './search.page';
+import { SearchPage } from './search.page';
 
 const SHELVES: MasterCategoriesResponse = {
   categoriesMaster: [{ name: 'Les boissons', categories: [{ id: 1, name: 'Bières', image: 'b.svg' }] }],
@@ -22,7 +23,7 @@ function products(n: number, first = 1): Product[] {
   return Array.from({ length: n }, (_, i) => product({ id: first + i, name: `Produit ${first + i}` }));
 }
 
-function scrollEvent(): SearchScrollEvent & { complete: ReturnType<typeof vi.fn> } {
+function scrollEvent(): ScrollControlEvent & { complete: ReturnType<typeof vi.fn> } {
   const complete = vi.fn();
   return { complete, target: { complete } };
 }

@@ -10,16 +10,10 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { MaterialInputComponent } from '../../shared/material-input/material-input.component';
-import { ProductListResponse } from '../models/product-list-response';
+import { ScrollControlEvent } from '../../shared/scroll-events';
+import { ProductListResponse, productsOf } from '../models/product-list-response';
 import { ProductListService } from '../services/product-list.service';
-
-/** The endless list's event. */
-export interface SearchScrollEvent {
-  target: { complete(): void };
-}
-
-/** Products a page. */
-export const SEARCH_PAGE_SIZE = 30;
+import { PRODUCTS_PAGE_SIZE } from '../services/product-query';
 
 /**
  * The search tab: the shelves until a text is searched, then the matching
@@ -40,7 +34,7 @@ export class SearchPage implements OnDestroy {
   private searchRequest?: Subscription;
   /** A further page under way. */
   private pageRequest?: Subscription;
-  private pageEvent?: SearchScrollEvent;
+  private pageEvent?: ScrollControlEvent;
 
   @ViewChild(MaterialInputComponent) searchInput?: MaterialInputComponent;
 
@@ -51,7 +45,6 @@ export class SearchPage implements OnDestroy {
   searched = '';
   /** Number of the next page to ask for. */
   page = 1;
-  readonly limit = SEARCH_PAGE_SIZE;
   loading = false;
   isSearchFieldFocused = false;
 
@@ -96,7 +89,7 @@ export class SearchPage implements OnDestroy {
       this.loading = false;
       return;
     }
-    this.searchRequest = this.productListService.searchProducts(text, 1, this.limit).subscribe({
+    this.searchRequest = this.productListService.searchProducts(text, 1, PRODUCTS_PAGE_SIZE).subscribe({
       next: (answer) => {
         this.searchedProducts = { ...answer, products: productsOf(answer), count: answer?.count ?? 0 };
         this.page = 2;
@@ -111,7 +104,7 @@ export class SearchPage implements OnDestroy {
   }
 
   /** The end of the results came on screen: their next page, while some are missing. */
-  loadData(event: SearchScrollEvent): void {
+  loadData(event: ScrollControlEvent): void {
     const results = this.searchedProducts;
     const searching = this.searchRequest && !this.searchRequest.closed;
     if (!results || searching || results.products.length >= results.count) {
@@ -121,7 +114,7 @@ export class SearchPage implements OnDestroy {
     this.dropPageRequest();
     this.pageEvent = event;
     this.pageRequest = this.productListService
-      .searchProducts(this.searched, this.page, this.limit)
+      .searchProducts(this.searched, this.page, PRODUCTS_PAGE_SIZE)
       .subscribe({
         next: (answer) => {
           this.searchedProducts = { ...results, products: [...results.products, ...productsOf(answer)] };
@@ -171,8 +164,4 @@ export class SearchPage implements OnDestroy {
     this.pageEvent = undefined;
     this.cdr.markForCheck();
   }
-}
-
-function productsOf(answer: ProductListResponse | null | undefined) {
-  return Array.isArray(answer?.products) ? answer.products : [];
 }

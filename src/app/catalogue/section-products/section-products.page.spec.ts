@@ -8,10 +8,11 @@ import { CatalogueFakes, product } from '../../../testing/catalogue-fakes';
 import { flushAsync } from '../../../testing/flush';
 import { API, storeValues } from '../../../testing/http';
 import { plainText } from '../../../testing/text';
+import { InfiniteScrollEvent } from '../../shared/scroll-events';
 import { Product } from '../models/product';
 import { ProductListService } from '../services/product-list.service';
 import { SelectedZoneService } from '../services/selected-zone.service';
-import { InfiniteScrollEvent, SectionProductsPage } from './section-products.page';
+import { SectionProductsPage } from './section-products.page';
 import { SectionProductsPageModule } from './section-products.module';
 
 /** `n` products with ids from `first`. */

@@ -9,19 +9,12 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { TrackingService } from '../../core/tracking/tracking.service';
-import { ProductListResponse } from '../models/product-list-response';
+import { InfiniteScrollEvent } from '../../shared/scroll-events';
+import { ProductListResponse, productsOf } from '../models/product-list-response';
 import { ProductListService } from '../services/product-list.service';
-import { hasWarehouse } from '../services/product-query';
+import { PRODUCTS_PAGE_SIZE, hasWarehouse } from '../services/product-query';
 import { SelectedZoneService } from '../services/selected-zone.service';
 import { SectionQuery, readSectionQuery, sameSectionQuery } from './section-query';
-
-/** The endless list's event: completes its wait, or turns the list off. */
-export interface InfiniteScrollEvent {
-  target: { complete(): void; disabled: boolean };
-}
-
-/** Products a page. */
-export const SECTION_PAGE_SIZE = 30;
 
 /**
  * The products of a home section, banner or promoted tile: one category, or
@@ -48,7 +41,6 @@ export class SectionProductsPage implements OnInit, OnDestroy {
 
   /** Number of the next page to ask for. */
   offset = 1;
-  readonly limit = SECTION_PAGE_SIZE;
   /** Absent until the first answer; later pages add their products. */
   productList: ProductListResponse | undefined;
   /** The endless list's wait that the next answer ends. */
@@ -121,7 +113,7 @@ export class SectionProductsPage implements OnInit, OnDestroy {
 
   /** Takes one page in: the first becomes the list, later ones add their products. */
   setProductList(answer: ProductListResponse): void {
-    const products = Array.isArray(answer?.products) ? answer.products : [];
+    const products = productsOf(answer);
     this.productList = this.productList
       ? { ...this.productList, products: [...this.productList.products, ...products] }
       : { ...answer, products, count: answer?.count ?? 0 };
@@ -145,7 +137,8 @@ export class SectionProductsPage implements OnInit, OnDestroy {
   }
 
   private pageRequest(zone: number | null): Observable<ProductListResponse> {
-    const { cat, tagsIds, offset, limit } = this;
+    const { cat, tagsIds, offset } = this;
+    const limit = PRODUCTS_PAGE_SIZE;
     if (cat !== null)
       return hasWarehouse(zone)
         ? this.productService.getProductsFromWarehouse(cat, zone, offset, limit)

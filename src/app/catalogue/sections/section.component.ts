@@ -3,13 +3,11 @@ import { Params, Router } from '@angular/router';
 import { isWebsiteLink, slugFromLink } from '../../core/deeplinks/deeplink-slug';
 import { DeeplinkService } from '../../core/deeplinks/deeplink.service';
 import { isWebAddress } from '../../core/deeplinks/web-address';
+import { SECTION_PRODUCTS_PATH } from '../../core/routing/app-paths';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { sectionCategoryId, sectionTags } from '../home/home-sections';
 import { Section, SectionType } from '../models/section';
 import { OutsideLinkOpener } from '../product-list/outside-link-opener.service';
-
-/** Address of the page listing a section's products. */
-export const SECTION_PRODUCTS_URL = '/section-products';
 
 /** Query of the section products page: by category when the section has one, else by its tags. */
 export function sectionProductsQuery(section: Section): Params {
@@ -50,7 +48,7 @@ export class SectionComponent {
 
   openSectionProducts(): void {
     if (!this.section) return;
-    void this.router.navigate([SECTION_PRODUCTS_URL], { queryParams: sectionProductsQuery(this.section) });
+    void this.router.navigate([SECTION_PRODUCTS_PATH], { queryParams: sectionProductsQuery(this.section) });
   }
 
   onBanner(): void {

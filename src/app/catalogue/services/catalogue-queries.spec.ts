@@ -4,8 +4,9 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { API } from '../../../testing/http';
+import { UserService } from '../../core/user/user.service';
 import { SortDirection, SortField } from '../models/product-sort';
-import { CATALOGUE_CURRENT_USER, CategoryService } from './category.service';
+import { CategoryService } from './category.service';
 import { PackageTypeService } from './package-type.service';
 import { PackageService } from './package.service';
 import { ProductListService } from './product-list.service';
@@ -32,7 +33,7 @@ describe('catalogue queries', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: CATALOGUE_CURRENT_USER, useValue: user },
+        { provide: UserService, useValue: { currentUser: user } },
       ],
     });
     s = {

@@ -8,6 +8,12 @@ export const PRODUCTS_PATH = 'v2/products';
 /** Tag ids as the back end gave them: one value or a list (sent as repeated keys). */
 export type TagsValue = string | number | readonly (string | number)[];
 
+/** Tag ids count as given when set, not empty text and not an empty list. */
+export function hasTagsIds(tagsIds: TagsValue | null | undefined): tagsIds is TagsValue {
+  if (tagsIds === null || tagsIds === undefined || tagsIds === '') return false;
+  return !Array.isArray(tagsIds) || tagsIds.length > 0;
+}
+
 /**
  * The start of a product query: the sort keys, so that the query string
  * reads "?sortField=…&sortDirection=…&…", then a copy of every filter key
@@ -20,9 +26,12 @@ export function productQuery(filters?: ProductFilters | null, sort?: ProductSort
   };
 }
 
-/** The paging keys of a product query: page 1 and 30 products unless told. */
+/** Products asked for per page. */
+export const PRODUCTS_PAGE_SIZE = 30;
+
+/** The paging keys of a product query: page 1 and a page of products unless told. */
 export function pageKeys(page: number | null | undefined, limit: number | null | undefined): QueryParams {
-  return { page: page ?? 1, limit: limit ?? 30 };
+  return { page: page ?? 1, limit: limit ?? PRODUCTS_PAGE_SIZE };
 }
 
 /** A warehouse id counts as given when it is set and not 0. */

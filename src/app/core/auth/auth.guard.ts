@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { CLIENT_HOME } from '../routing/app-paths';
 import { StorageService } from '../storage/storage.service';
 import { TOKEN_KEY } from './token.service';
 
 export const VISITED_APP_KEY = 'visitedApp';
-const OPEN_TO_VISITORS = '/tabs/product-categories';
 
 /**
  * Visitors without a token see the onboarding the first time the client home
@@ -19,7 +19,7 @@ export class AuthGuard {
   async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree> {
     const token = await this.storage.get(TOKEN_KEY);
     const visited = await this.storage.get(VISITED_APP_KEY);
-    const openToVisitors = state.url.includes(OPEN_TO_VISITORS);
+    const openToVisitors = state.url.includes(CLIENT_HOME);
 
     if (!token && !visited && openToVisitors) {
       await this.storage.set(VISITED_APP_KEY, true);

@@ -5,7 +5,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Observable } from 'rxjs';
 import { ApiService, idSeg } from '../api/api.service';
-import { CLIENT_HOME } from '../tabs/tab-events';
+import { CLIENT_HOME } from '../routing/app-paths';
 import { isWebsiteResetLink, slugFromLink } from './deeplink-slug';
 import { PRODUCT_DETAILS_OPENER } from './product-details-opener';
 

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 import { ErrorMessages } from '../api/error-messages';
 import { LoginService } from '../login/login.service';
+import { LOGIN_PATH } from '../routing/app-paths';
 import { ToastService } from '../toast/toast.service';
 import { TrackingService } from '../tracking/tracking.service';
 import { ValidateMessage } from '../../shared/material-input/validate-message';
@@ -84,7 +85,7 @@ export class ResetPasswordPage {
 
   signIn(): void {
     if (this.previousUrl !== undefined) void this.navController.back();
-    else void this.router.navigateByUrl('/login', { replaceUrl: true });
+    else void this.router.navigateByUrl(LOGIN_PATH, { replaceUrl: true });
   }
 
   private setLoading(loading: boolean): void {

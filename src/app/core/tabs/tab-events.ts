@@ -2,8 +2,6 @@ import { Injectable } from '@angular/core';
 
 /** Name noted each time the home tab is tapped while already selected. */
 export const HOME_TAB = 'product-categories';
-/** Address of the client home: the home tab of the signed-in app. */
-export const CLIENT_HOME = `/tabs/${HOME_TAB}`;
 
 /** A shared note of taps on the selected home tab, written by the tab shell, read by the client home. */
 @Injectable({ providedIn: 'root' })

@@ -5,14 +5,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { loadEmptyPage } from '../../shared/empty-page/load-empty-page';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { AuthGuard } from '../auth/auth.guard';
 import { TokenService } from '../auth/token.service';
 import { CartBadgeComponent } from './cart-badge.component';
 import { TabsPage } from './tabs.page';
 
-// Screens still to come stand in as empty pages.
-const emptyPage = () => import('../../shared/empty-page/empty-page').then((m) => m.EmptyPageModule);
 const clientHome = () =>
   import('../../catalogue/home/product-categories.module').then((m) => m.ProductCategoriesPageModule);
 const completePackage = () =>
@@ -37,7 +36,7 @@ export const TABS_ROUTES: Routes = [
         path: 'cart',
         canActivate: [AuthGuard],
         children: [
-          { path: '', loadChildren: emptyPage },
+          { path: '', loadChildren: loadEmptyPage },
           { path: 'complete-package', loadChildren: completePackage },
         ],
       },
@@ -54,7 +53,7 @@ export const TABS_ROUTES: Routes = [
     ],
   },
   // Content pages, shown without the tab bar.
-  { path: 'page', children: [{ path: '**', loadChildren: emptyPage }] },
+  { path: 'page', children: [{ path: '**', loadChildren: loadEmptyPage }] },
 ];
 
 @NgModule({

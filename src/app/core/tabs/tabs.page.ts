@@ -12,6 +12,7 @@ import { TOKEN_KEY, TokenService } from '../auth/token.service';
 import { Cart } from '../cart/cart';
 import { CartService } from '../cart/cart.service';
 import { FtuService } from '../ftu/ftu.service';
+import { LOGIN_PATH, REGISTER_PATH } from '../routing/app-paths';
 import { StorageService } from '../storage/storage.service';
 import { TrackingService } from '../tracking/tracking.service';
 import { SupportChat } from '../user/support-chat';
@@ -131,11 +132,11 @@ export class TabsPage implements OnInit {
 
   openLogin(): void {
     this.track('Track_Dejaclient');
-    void this.router.navigateByUrl('/login');
+    void this.router.navigateByUrl(LOGIN_PATH);
   }
 
   openRegistration(): void {
     this.track('Track_Creeruncompte');
-    void this.router.navigateByUrl('/register/step1');
+    void this.router.navigateByUrl(REGISTER_PATH);
   }
 }

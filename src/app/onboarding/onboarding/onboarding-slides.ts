@@ -1,3 +1,5 @@
+import { REGISTER_PATH } from '../../core/routing/app-paths';
+
 /** What a slide's main button does. */
 export type OnboardingAction =
   { kind: 'next'; event: string } | { kind: 'register'; event: string; path: string };
@@ -14,9 +16,6 @@ export interface OnboardingSlide {
   /** Event tracked by this slide's "Se connecter". */
   connectEvent: string;
 }
-
-export const REGISTER_PATH = '/register/step1';
-export const LOGIN_PATH = '/login';
 
 export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   {

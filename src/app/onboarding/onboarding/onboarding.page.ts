@@ -15,9 +15,9 @@ import { Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { TokenService } from '../../core/auth/token.service';
-import { CLIENT_HOME } from '../../core/tabs/tab-events';
+import { CLIENT_HOME, LOGIN_PATH } from '../../core/routing/app-paths';
 import { TrackingService } from '../../core/tracking/tracking.service';
-import { LOGIN_PATH, ONBOARDING_SLIDES, OnboardingSlide } from './onboarding-slides';
+import { ONBOARDING_SLIDES, OnboardingSlide } from './onboarding-slides';
 
 export const ONBOARDING_MENU = 'onboarding-menu';
 /** How long the loading cover stays after the move to the client home has settled. */

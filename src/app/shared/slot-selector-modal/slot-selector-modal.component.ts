@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { Zone } from '../../core/delivery/address';
+import { CART_PATH } from '../../core/routing/app-paths';
 import { Slot, SlotDay } from '../../core/slots/slot';
 import { SlotService } from '../../core/slots/slot.service';
 import { User } from '../../core/user/user';
@@ -18,9 +19,6 @@ import { UserService } from '../../core/user/user.service';
 import { AddressSelectorModalComponent } from '../address-selector-modal/address-selector-modal.component';
 import { AddressSelectorResult } from '../address-selector-modal/address-selector-result';
 import { SlotSelectorResult } from './slot-selector-result';
-
-/** The cart screen: a place change made from there closes the modal at once. */
-export const CART_URL = '/tabs/cart';
 
 /** Where the next order goes and its delivery slot, chosen among the offered days. */
 @Component({
@@ -128,7 +126,8 @@ export class SlotSelectorModalComponent implements OnInit, OnDestroy {
     if (data.addressChanged === true) {
       this.addressChanged = true;
       this.cdr.markForCheck();
-      if (this.router.url === CART_URL) void this.dismiss({ addressChanged: true });
+      // A place change made from the cart closes the modal at once.
+      if (this.router.url === CART_PATH) void this.dismiss({ addressChanged: true });
     }
     void this.userService.refreshUser();
   }
