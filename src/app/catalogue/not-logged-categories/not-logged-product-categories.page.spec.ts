@@ -100,10 +100,9 @@ describe('NotLoggedProductCategoriesPage', () => {
 
   it('gives "Se connecter" the primary colour and "Créer un compte" the default one', async () => {
     const { el } = await open();
-    expect(buttons(el).map((b) => b.querySelector('ion-button')?.getAttribute('color'))).toEqual([
-      'primary',
-      'dark',
-    ]);
+    // The property the kit sets: the attribute only follows once the element has drawn.
+    const colorOf = (b: HTMLElement) => (b.querySelector('ion-button') as HTMLIonButtonElement | null)?.color;
+    expect(buttons(el).map(colorOf)).toEqual(['primary', 'dark']);
   });
 
   it('a shelf opens the visitors’ list of its category beside the page', async () => {
