@@ -26,7 +26,7 @@ export class FavouriteToggleService {
   private readonly trackingService = inject(TrackingService);
 
   add(product: Product): void {
-    if (this.tokenService.isLoggedIn.value !== true) {
+    if (this.tokenService.isLoggedInValue !== true) {
       void this.toastService.displayToast(FAVOURITE_VISITOR_TOAST);
       return;
     }

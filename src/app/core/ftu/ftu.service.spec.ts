@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { flushAsync } from '../../../testing/flush';
 import { storeValues, storedValue } from '../../../testing/http';
 import { FtuService, FtuSettings } from './ftu.service';
+import { currentValue } from '../../../testing/current-value';
 
 const allTrue: FtuSettings = {
   cart: true,
@@ -33,9 +34,9 @@ describe('FtuService', () => {
     ['an older record missing a flag', { cart: false }, { ...allTrue, cart: false }],
   ])('with %s, reads the flags once storage answers', async (_name, stored, flags) => {
     const ftu = create(stored);
-    expect(ftu.ftu.value).toBeUndefined();
+    expect(currentValue(ftu.ftu)).toBeUndefined();
     await flushAsync();
-    expect(ftu.ftu.value).toEqual(flags);
+    expect(currentValue(ftu.ftu)).toEqual(flags);
   });
 
   it('stores nothing until a flag changes, then the whole record with that flag false', async () => {
@@ -51,7 +52,7 @@ describe('FtuService', () => {
     const ftu = create({ ...allTrue, cart: false });
     ftu.setValue('orderConfirm', false);
     await flushAsync();
-    expect(ftu.ftu.value).toEqual({ ...allTrue, cart: false, orderConfirm: false });
+    expect(currentValue(ftu.ftu)).toEqual({ ...allTrue, cart: false, orderConfirm: false });
     expect(storedValue('FTUSettings')).toEqual({ ...allTrue, cart: false, orderConfirm: false });
   });
 });

@@ -34,31 +34,33 @@ export function defaultFtuSettings(): FtuSettings {
 export class FtuService {
   private readonly storage = inject(StorageService);
 
-  /** Absent until storage has been read. */
-  readonly ftu = new BehaviorSubject<FtuSettings | undefined>(undefined);
+  private readonly ftuSubject = new BehaviorSubject<FtuSettings | undefined>(undefined);
+
+  /** Absent until storage has been read; emits the same record again after each change. */
+  readonly ftu = this.ftuSubject.asObservable();
 
   private readonly loaded = this.read();
 
   private async read(): Promise<void> {
     const stored = await this.storage.get<Partial<FtuSettings>>(FTU_SETTINGS_KEY);
     const record = isRecord(stored) ? { ...defaultFtuSettings(), ...stored } : defaultFtuSettings();
-    this.ftu.next(record);
+    this.ftuSubject.next(record);
   }
 
   setValue(flag: FtuFlag, value: boolean): void {
-    const record = this.ftu.value;
+    const record = this.ftuSubject.value;
     if (!record) {
       // not read yet: apply the change to the stored record once it is in
       void this.loaded.then(() => this.setValue(flag, value));
       return;
     }
     record[flag] = value;
-    this.ftu.next(record);
+    this.ftuSubject.next(record);
     void this.saveSettings();
   }
 
   saveSettings(): Promise<void> {
-    return this.storage.set(FTU_SETTINGS_KEY, this.ftu.value);
+    return this.storage.set(FTU_SETTINGS_KEY, this.ftuSubject.value);
   }
 }
 

@@ -60,7 +60,7 @@ export class TrackingService {
   }
 
   transformForAppsFlyer(properties: Properties): AttributionEventValues {
-    const code = this.userService.currentUser.value?.zone?.warehouse?.code;
+    const code = this.userService.currentUserValue?.zone?.warehouse?.code;
     return attributionValues(properties, typeof code === 'string' ? code : '');
   }
 

@@ -29,9 +29,20 @@ export class UserService extends ApiService {
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly supportChat = inject(SupportChat);
 
-  /** Absent before the first load and after `purgeUser`. */
-  readonly currentUser = new BehaviorSubject<User | undefined>(undefined);
-  intercomScriptsAdded = false;
+  private readonly currentUserSubject = new BehaviorSubject<User | undefined>(undefined);
+  private chatInstalled = false;
+
+  /** Absent before the first load and after `purgeUser`; every load emits. */
+  readonly currentUser = this.currentUserSubject.asObservable();
+
+  get currentUserValue(): User | undefined {
+    return this.currentUserSubject.value;
+  }
+
+  /** The support chat has been installed for the current user. */
+  get intercomScriptsAdded(): boolean {
+    return this.chatInstalled;
+  }
 
   constructor() {
     super();
@@ -79,7 +90,7 @@ export class UserService extends ApiService {
 
   /** Publishes the user and reloads what depends on it; each load lands on its own. */
   updateAll(user: User): void {
-    this.currentUser.next(user);
+    this.currentUserSubject.next(user);
     this.addressService.loadAddresses();
     this.deliveryPointService.loadDeliveryPoints();
     this.deliveryPointService.detectDeliveryPointMode(user);
@@ -87,16 +98,16 @@ export class UserService extends ApiService {
     this.slotService.loadSlots(false);
     this.favouriteService.loadFavouriteIds();
     this.favouriteService.loadFavorites(false);
-    if (this.currentUser.value?.levelUp === true) void this.router.navigateByUrl('/level-up');
+    if (this.currentUserSubject.value?.levelUp === true) void this.router.navigateByUrl('/level-up');
     void this.storage.set(IS_DELIVERABLE_KEY, user.isDeliverable);
     void this.storage.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
   }
 
   purgeUser(): void {
     this.supportChat.remove();
-    this.intercomScriptsAdded = false;
-    this.currentUser.next(undefined);
-    this.addressService.addresses.next(undefined);
+    this.chatInstalled = false;
+    this.currentUserSubject.next(undefined);
+    this.addressService.clearAddresses();
   }
 
   patchUser(fields: Partial<User>): Observable<unknown> {
@@ -117,8 +128,8 @@ export class UserService extends ApiService {
 
   /** Installs the support chat for the current user, once per user. */
   addIntercomScripts(): void {
-    const user = this.currentUser.value;
-    if (!user || this.intercomScriptsAdded) return;
+    const user = this.currentUserSubject.value;
+    if (!user || this.chatInstalled) return;
     this.supportChat.install({
       api_base: SUPPORT_CHAT_API_BASE,
       app_id: environment.intercomAppId,
@@ -128,7 +139,7 @@ export class UserService extends ApiService {
       email: user.email,
       created_at: '1685707232',
     });
-    this.intercomScriptsAdded = true;
+    this.chatInstalled = true;
   }
 }
 

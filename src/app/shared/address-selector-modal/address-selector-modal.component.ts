@@ -94,8 +94,7 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
     this.deliveryPointMode = false;
     this.addressChanged = true;
     this.write(this.deliveryPointService.selectDeliveryPoint(0), markBefore, () => {
-      this.deliveryPointService.deliveryPointMode.next(false);
-      this.deliveryPointService.selectedDPId.next(0);
+      this.deliveryPointService.useHomeDelivery();
       void this.userService.refreshUser();
     });
   }
@@ -112,8 +111,7 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
     this.addressChanged = true;
     this.selectedPointId = first.id;
     this.write(this.deliveryPointService.selectDeliveryPoint(first.id), markBefore, async () => {
-      this.deliveryPointService.deliveryPointMode.next(true);
-      this.deliveryPointService.selectedDPId.next(first.id);
+      this.deliveryPointService.choosePickupPoint(first.id);
       await this.userService.refreshUser();
       this.slotService.loadSlots(true);
     });
@@ -179,9 +177,9 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
   }
 
   private resync(): void {
-    this.deliveryPointMode = this.deliveryPointService.deliveryPointMode.value;
-    this.selectedPointId = this.deliveryPointService.selectedDPId.value;
-    this.selectedAddress = this.addressService.selectedAddress.value;
+    this.deliveryPointMode = this.deliveryPointService.deliveryPointModeValue;
+    this.selectedPointId = this.deliveryPointService.selectedDPIdValue;
+    this.selectedAddress = this.addressService.selectedAddressValue;
   }
 
   private follow<T>(source: Observable<T>, apply: (value: T) => void): void {

@@ -44,7 +44,7 @@ export class SlotSelectorHeaderComponent implements OnInit, OnDestroy {
         this.user = user;
         if (user) {
           this.hadUser = true;
-        } else if (!this.hadUser && this.tokenService.isLoggedIn.value === true) {
+        } else if (!this.hadUser && this.tokenService.isLoggedInValue === true) {
           // Not loaded yet while signed in. An empty user after a held one is a
           // logout: the signed-out customer is not loaded again.
           void this.userService.refreshUser();

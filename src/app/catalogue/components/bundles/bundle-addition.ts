@@ -61,7 +61,7 @@ export abstract class BundleAddition implements OnInit, OnDestroy {
   addBundleToCart(): void {
     const bundle = this.bundle;
     if (this.loading || !bundle) return;
-    const loggedIn = this.tokenService.isLoggedIn.value;
+    const loggedIn = this.tokenService.isLoggedInValue;
     if (loggedIn !== true) {
       void openLoginOrRegister(this.modalController, loggedIn);
       return;

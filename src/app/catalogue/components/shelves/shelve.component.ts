@@ -73,7 +73,7 @@ export class ShelveComponent {
     if (!category) return;
     this.trackingService.track(`List_View_${category.name}`);
     void this.storage.set(SELECTED_CATEGORY_KEY, category);
-    if (this.tokenService.isLoggedIn.value === true)
+    if (this.tokenService.isLoggedInValue === true)
       void this.router.navigate([PRODUCT_LIST_URL, category.id]);
     else void this.router.navigate([VISITOR_PRODUCT_LIST_PATH, category.id], { relativeTo: this.route });
   }

@@ -161,7 +161,7 @@ export class ProductListPage implements OnInit, OnDestroy {
    * when chosen already. The page follows the choice into its filters.
    */
   setFormat(id: number): void {
-    this.productListService.currentPackageFilter.next(id === this.selectedPackageTypeFilter ? null : id);
+    this.productListService.setPackageFilter(id === this.selectedPackageTypeFilter ? null : id);
   }
 
   async displayFiltersModal(): Promise<void> {
