@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   DoCheck,
   Input,
   OnDestroy,
@@ -9,11 +10,11 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   EMPTY,
   Observable,
   Subject,
-  Subscription,
   catchError,
   filter,
   finalize,
@@ -64,7 +65,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   private readonly tabService = inject(TabService);
   private readonly trackingService = inject(TrackingService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly refreshes = new Subject<ScrollControl>();
   private reloading = false;
   private destroyed = false;
@@ -91,16 +92,17 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.bundleService.getBundles().subscribe({
+    this.bundleService
+      .getBundles()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (answer) => {
           this.bundles = answer;
           this.updateTabs();
         },
         // "Nos packs" stays hidden
         error: () => undefined,
-      }),
-    );
+      });
     void this.zoneService.getSelectedZone().then((zone) => {
       if (this.destroyed) return;
       this.selectedZone = zone;
@@ -114,7 +116,6 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
   }
 
   /** Back to "Accueil" when the home tab was tapped again while shown. */
@@ -154,11 +155,12 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
       map((): ScrollControl | null => null),
     );
     this.reloading = true;
-    this.subscriptions.add(
-      merge(slots, this.refreshes)
-        .pipe(switchMap((refresher) => this.reloadContent(refresher)))
-        .subscribe(),
-    );
+    merge(slots, this.refreshes)
+      .pipe(
+        switchMap((refresher) => this.reloadContent(refresher)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 
   /**

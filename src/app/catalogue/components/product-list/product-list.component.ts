@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Input,
   NgZone,
@@ -13,6 +14,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, Subscription, forkJoin, map, of } from 'rxjs';
@@ -71,6 +73,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Restricts the list to one tag of the category; without it promoted tiles are mixed in. */
   @Input() tag?: CategoryTag | null;
@@ -108,6 +111,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   private destroyed = false;
   /** Counts resets: answers of an earlier count are dropped. */
   private generation = 0;
+  /** The page under way; a restart drops it, and it ends with the grid. */
   private request: Subscription | null = null;
   private pendingScroll: ScrollControl | null = null;
   private stopWatching: (() => void) | null = null;
@@ -147,7 +151,6 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   ngOnDestroy(): void {
     this.destroyed = true;
     this.generation++;
-    this.request?.unsubscribe();
     this.stopWatching?.();
   }
 
@@ -210,13 +213,15 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
       this.releaseScroll();
       this.cdr.markForCheck();
     };
-    this.request = this.pageRequest(first).subscribe({
-      next: (answer) => {
-        if (generation === this.generation) this.place(first, answer);
-      },
-      error: settle,
-      complete: settle,
-    });
+    this.request = this.pageRequest(first)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (generation === this.generation) this.place(first, answer);
+        },
+        error: settle,
+        complete: settle,
+      });
   }
 
   private pageRequest(first: boolean): Observable<PageAnswer> {
