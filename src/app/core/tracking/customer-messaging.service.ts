@@ -4,7 +4,6 @@ import { environment } from '../../../environments/environment';
 import { ApiService, seg } from '../api/api.service';
 import { CUSTOMER_MESSAGING_TARGET, RequestTargetToken } from '../auth/request-target-token';
 import { PlatformService } from '../platform/platform.service';
-import { User } from '../user/user';
 import { UserService } from '../user/user.service';
 import { CustomerIoDevice, CustomerIoEvent, CustomerIoPushMetric } from './customer-messaging';
 
@@ -16,16 +15,11 @@ import { CustomerIoDevice, CustomerIoEvent, CustomerIoPushMetric } from './custo
 @Injectable({ providedIn: 'root' })
 export class CustomerMessagingService extends ApiService {
   private readonly platform = inject(PlatformService);
-  private user: User | undefined;
-
-  constructor() {
-    super();
-    inject(UserService).currentUser.subscribe((user) => (this.user = user ?? undefined));
-  }
+  private readonly userService = inject(UserService);
 
   /** The held user's id, or "anonymous". */
   private customer(): string {
-    const id = this.user?.id;
+    const id = this.userService.currentUserValue?.id;
     return id === undefined || id === null ? 'anonymous' : seg(id);
   }
 

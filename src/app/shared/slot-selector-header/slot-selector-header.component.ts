@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TokenService } from '../../core/auth/token.service';
 import { DeliveryPointService } from '../../core/delivery/delivery-point.service';
-import { Slot } from '../../core/slots/slot';
 import { SlotService } from '../../core/slots/slot.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
