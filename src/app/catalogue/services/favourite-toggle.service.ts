@@ -19,7 +19,7 @@ export const FAVOURITE_VISITOR_TOAST =
  */
 @Injectable({ providedIn: 'root' })
 export class FavouriteToggleService {
-  private readonly productService = inject(ProductDetailsService);
+  private readonly productDetailsService = inject(ProductDetailsService);
   private readonly favouriteService = inject(FavouriteService);
   private readonly tokenService = inject(TokenService);
   private readonly toastService = inject(ToastService);
@@ -30,14 +30,14 @@ export class FavouriteToggleService {
       void this.toastService.displayToast(FAVOURITE_VISITOR_TOAST);
       return;
     }
-    this.productService.postFavorite(product.id).subscribe({
+    this.productDetailsService.postFavorite(product.id).subscribe({
       next: (answer) => this.accepted(answer, product, true),
       error: () => undefined,
     });
   }
 
   remove(product: Product): void {
-    this.productService.deleteFavorite(product.id).subscribe({
+    this.productDetailsService.deleteFavorite(product.id).subscribe({
       next: (answer) => this.accepted(answer, product, false),
       error: () => undefined,
     });

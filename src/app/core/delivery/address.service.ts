@@ -9,7 +9,7 @@ export const ADDRESSES_KEY = 'addresses';
 /** The customer's addresses and the default one; filled by each user load. */
 @Injectable({ providedIn: 'root' })
 export class AddressService extends ApiService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
 
   private readonly addressesSubject = new BehaviorSubject<Address[] | null | undefined>(null);
   private readonly selectedAddressSubject = new BehaviorSubject<Address | null | undefined>(null);
@@ -31,7 +31,7 @@ export class AddressService extends ApiService {
         this.selectedAddressSubject.next(
           Array.isArray(list) ? list.find((a) => a?.isSelected === true) : undefined,
         );
-        void this.storage.set(ADDRESSES_KEY, list);
+        void this.storageService.set(ADDRESSES_KEY, list);
       },
       error: () => undefined,
     });

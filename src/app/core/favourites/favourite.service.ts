@@ -16,7 +16,7 @@ interface FavouritesAnswer {
 /** The favourite products: their ids and their records. */
 @Injectable({ providedIn: 'root' })
 export class FavouriteService extends ApiService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
 
   private readonly favouritesSubject = new BehaviorSubject<Product[] | null | undefined>(null);
   private readonly favouriteIdsSubject = new BehaviorSubject<number[] | undefined>(undefined);
@@ -37,7 +37,7 @@ export class FavouriteService extends ApiService {
   }
 
   private async start(): Promise<void> {
-    if (!(await this.storage.get(TOKEN_KEY))) return;
+    if (!(await this.storageService.get(TOKEN_KEY))) return;
     this.loadFavouriteIds();
     this.loadFavorites(false);
   }

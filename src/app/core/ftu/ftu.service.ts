@@ -32,7 +32,7 @@ export function defaultFtuSettings(): FtuSettings {
 /** The first-use flags, persisted on the device as one record. */
 @Injectable({ providedIn: 'root' })
 export class FtuService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
 
   private readonly ftuSubject = new BehaviorSubject<FtuSettings | undefined>(undefined);
 
@@ -42,7 +42,7 @@ export class FtuService {
   private readonly loaded = this.read();
 
   private async read(): Promise<void> {
-    const stored = await this.storage.get<Partial<FtuSettings>>(FTU_SETTINGS_KEY);
+    const stored = await this.storageService.get<Partial<FtuSettings>>(FTU_SETTINGS_KEY);
     const record = isRecord(stored) ? { ...defaultFtuSettings(), ...stored } : defaultFtuSettings();
     this.ftuSubject.next(record);
   }
@@ -60,7 +60,7 @@ export class FtuService {
   }
 
   saveSettings(): Promise<void> {
-    return this.storage.set(FTU_SETTINGS_KEY, this.ftuSubject.value);
+    return this.storageService.set(FTU_SETTINGS_KEY, this.ftuSubject.value);
   }
 }
 

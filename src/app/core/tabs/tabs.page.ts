@@ -43,7 +43,7 @@ export class TabsPage implements OnInit {
   private readonly ftuService = inject(FtuService);
   private readonly tabService = inject(TabService);
   private readonly trackingService = inject(TrackingService);
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly supportChat = inject(SupportChat);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -95,7 +95,7 @@ export class TabsPage implements OnInit {
   }
 
   private async loadForStoredToken(): Promise<void> {
-    if (!(await this.storage.get(TOKEN_KEY))) return;
+    if (!(await this.storageService.get(TOKEN_KEY))) return;
     this.cartService.initCart();
     this.userService.loadUser();
   }

@@ -14,7 +14,7 @@ import { CustomerIoDevice, CustomerIoEvent, CustomerIoPushMetric } from './custo
  */
 @Injectable({ providedIn: 'root' })
 export class CustomerMessagingService extends ApiService {
-  private readonly platform = inject(PlatformService);
+  private readonly platformService = inject(PlatformService);
   private readonly userService = inject(UserService);
 
   /** The held user's id, or "anonymous". */
@@ -24,7 +24,7 @@ export class CustomerMessagingService extends ApiService {
   }
 
   sendPushTokenToCustomerIo(token: string): void {
-    if (!this.platform.isNativeApp()) return;
+    if (!this.platformService.isNativeApp()) return;
     void this.sendDevice(token).catch(() => undefined);
   }
 
@@ -38,12 +38,12 @@ export class CustomerMessagingService extends ApiService {
   }
 
   private async sendDevice(token: string): Promise<void> {
-    const appVersion = await this.platform.appVersion();
-    const device = await this.platform.deviceDetails();
+    const appVersion = await this.platformService.appVersion();
+    const device = await this.platformService.deviceDetails();
     const body: CustomerIoDevice = {
       device: {
         id: token,
-        platform: this.platform.nativePlatform() === 'ios' ? 'ios' : 'android',
+        platform: this.platformService.nativePlatform() === 'ios' ? 'ios' : 'android',
         last_used: Math.floor(Date.now() / 1000),
         attributes: {
           device_os: device.operatingSystem,

@@ -20,13 +20,13 @@ export const USER_FULL_ADDRESS_KEY = 'userFullAddress';
 /** The signed-in customer, and the state that follows each load of it. */
 @Injectable({ providedIn: 'root' })
 export class UserService extends ApiService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly router = inject(Router);
   private readonly addressService = inject(AddressService);
   private readonly deliveryPointService = inject(DeliveryPointService);
   private readonly slotService = inject(SlotService);
   private readonly favouriteService = inject(FavouriteService);
-  private readonly analytics = inject(AnalyticsAdapter);
+  private readonly analyticsAdapter = inject(AnalyticsAdapter);
   private readonly supportChat = inject(SupportChat);
 
   private readonly currentUserSubject = new BehaviorSubject<User | undefined>(undefined);
@@ -50,7 +50,7 @@ export class UserService extends ApiService {
   }
 
   private async start(): Promise<void> {
-    if (await this.storage.get(TOKEN_KEY)) this.loadUser();
+    if (await this.storageService.get(TOKEN_KEY)) this.loadUser();
   }
 
   getUser(): Observable<User> {
@@ -63,7 +63,7 @@ export class UserService extends ApiService {
         if (!isRecord(user)) return;
         this.updateAll(user);
         if (environment.production) {
-          void this.analytics.setUserId(String(user.id)).catch(() => undefined);
+          void this.analyticsAdapter.setUserId(String(user.id)).catch(() => undefined);
         }
         this.addIntercomScripts();
       },
@@ -99,8 +99,8 @@ export class UserService extends ApiService {
     this.favouriteService.loadFavouriteIds();
     this.favouriteService.loadFavorites(false);
     if (this.currentUserSubject.value?.levelUp === true) void this.router.navigateByUrl('/level-up');
-    void this.storage.set(IS_DELIVERABLE_KEY, user.isDeliverable);
-    void this.storage.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
+    void this.storageService.set(IS_DELIVERABLE_KEY, user.isDeliverable);
+    void this.storageService.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
   }
 
   purgeUser(): void {

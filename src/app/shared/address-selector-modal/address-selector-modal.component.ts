@@ -42,7 +42,7 @@ export class AddressSelectorModalComponent implements OnInit {
   private readonly addressService = inject(AddressService);
   private readonly slotService = inject(SlotService);
   private readonly userService = inject(UserService);
-  private readonly toast = inject(ToastService);
+  private readonly toastService = inject(ToastService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -98,7 +98,7 @@ export class AddressSelectorModalComponent implements OnInit {
     if (this.pickupMode) return;
     const first = this.deliveryPoints()?.[0]?.zone;
     if (!first) {
-      void this.toast.displayToast(NO_PICKUP_POINT, 'danger');
+      void this.toastService.displayToast(NO_PICKUP_POINT, 'danger');
       return;
     }
     const markBefore = this.addressChanged;
@@ -160,7 +160,7 @@ export class AddressSelectorModalComponent implements OnInit {
     const n = ++this.lastWrite;
     this.pending++;
     this.cdr.markForCheck();
-    void whenAccepted(request, this.toast).then(async (ok) => {
+    void whenAccepted(request, this.toastService).then(async (ok) => {
       this.pending--;
       if (!ok && n === this.lastWrite) {
         this.resync();

@@ -61,7 +61,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   private readonly bundleService = inject(BundleService);
   private readonly productListService = inject(ProductListService);
   private readonly slotService = inject(SlotService);
-  private readonly zoneService = inject(SelectedZoneService);
+  private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly tabService = inject(TabService);
   private readonly trackingService = inject(TrackingService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -103,7 +103,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
         // "Nos packs" stays hidden
         error: () => undefined,
       });
-    void this.zoneService.getSelectedZone().then((zone) => {
+    void this.selectedZoneService.getSelectedZone().then((zone) => {
       if (this.destroyed) return;
       this.selectedZone = zone;
       this.startReloads();

@@ -51,10 +51,10 @@ export function masterUnitOf(unit: string | null | undefined): string | undefine
 export class ProductCardComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly trackingService = inject(TrackingService);
   private readonly favouriteService = inject(FavouriteService);
-  private readonly favouriteToggle = inject(FavouriteToggleService);
+  private readonly favouriteToggleService = inject(FavouriteToggleService);
   private readonly userService = inject(UserService);
   private readonly modalController = inject(ModalController);
-  private readonly visibility = inject(VisibilityService);
+  private readonly visibilityService = inject(VisibilityService);
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -127,7 +127,7 @@ export class ProductCardComponent implements OnChanges, AfterViewInit, OnDestroy
   }
 
   ngAfterViewInit(): void {
-    this.stopWatching = this.visibility.observe(this.host.nativeElement, (visible) => {
+    this.stopWatching = this.visibilityService.observe(this.host.nativeElement, (visible) => {
       if (visible === this.isIntersecting) return;
       this.zone.run(() => {
         this.isIntersecting = visible;
@@ -190,11 +190,11 @@ export class ProductCardComponent implements OnChanges, AfterViewInit, OnDestroy
 
   addFavorite(event?: Event): void {
     event?.stopPropagation();
-    if (this.product) this.favouriteToggle.add(this.product);
+    if (this.product) this.favouriteToggleService.add(this.product);
   }
 
   removeFavorite(event?: Event): void {
     event?.stopPropagation();
-    if (this.product) this.favouriteToggle.remove(this.product);
+    if (this.product) this.favouriteToggleService.remove(this.product);
   }
 }

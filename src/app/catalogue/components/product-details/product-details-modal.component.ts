@@ -50,10 +50,10 @@ interface ScrollableContent {
 })
 export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   private readonly favouriteService = inject(FavouriteService);
-  private readonly favouriteToggle = inject(FavouriteToggleService);
+  private readonly favouriteToggleService = inject(FavouriteToggleService);
   private readonly userService = inject(UserService);
-  private readonly productService = inject(ProductDetailsService);
-  private readonly selectedZone = inject(SelectedZoneService);
+  private readonly productDetailsService = inject(ProductDetailsService);
+  private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly tokenService = inject(TokenService);
   private readonly trackingService = inject(TrackingService);
   private readonly modalController = inject(ModalController);
@@ -133,7 +133,7 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
     const product = this.product;
     if (!product) return;
     this.quantity = packSizeLabel(product.quantity);
-    void this.selectedZone.getSelectedZone().then((zone) => {
+    void this.selectedZoneService.getSelectedZone().then((zone) => {
       if (this.destroyed) return;
       this.zoneId = zone;
       this.getProductDetails(false);
@@ -151,7 +151,7 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
     }
     let answered = false;
     this.detailsRequest?.unsubscribe();
-    this.detailsRequest = this.productService
+    this.detailsRequest = this.productDetailsService
       .getProductDetails(String(product.id), this.zoneId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -183,11 +183,11 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   }
 
   addFavorite(): void {
-    if (this.product) this.favouriteToggle.add(this.product);
+    if (this.product) this.favouriteToggleService.add(this.product);
   }
 
   removeFavorite(): void {
-    if (this.product) this.favouriteToggle.remove(this.product);
+    if (this.product) this.favouriteToggleService.remove(this.product);
   }
 
   onQuantityUpdated(event: QuantityUpdate): void {
@@ -238,9 +238,9 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   }
 
   private async loadProductById(productId: number): Promise<void> {
-    const zone = await this.selectedZone.getSelectedZone();
+    const zone = await this.selectedZoneService.getSelectedZone();
     if (this.destroyed) return;
-    this.detailsRequest = this.productService
+    this.detailsRequest = this.productDetailsService
       .getProductDetails(String(productId), zone)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

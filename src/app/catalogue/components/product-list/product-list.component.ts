@@ -63,13 +63,13 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   private readonly productListService = inject(ProductListService);
   private readonly tileService = inject(TileService);
   private readonly packageService = inject(PackageService);
-  private readonly productService = inject(ProductFiltersService);
+  private readonly productFiltersService = inject(ProductFiltersService);
   private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly deeplinkService = inject(DeeplinkService);
-  private readonly outsideLinks = inject(OutsideLinkOpener);
+  private readonly outsideLinkOpener = inject(OutsideLinkOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly visibility = inject(VisibilityService);
+  private readonly visibilityService = inject(VisibilityService);
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -139,7 +139,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   }
 
   ngAfterViewInit(): void {
-    this.stopWatching = this.visibility.observe(this.host.nativeElement, (visible) => {
+    this.stopWatching = this.visibilityService.observe(this.host.nativeElement, (visible) => {
       this.zone.run(() => {
         if (!visible && this.isIntersecting) this.heldHeight = this.body?.nativeElement.offsetHeight || null;
         this.isIntersecting = visible;
@@ -181,7 +181,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
         this.deeplinkService.manageSlug(target.slug);
         break;
       case 'outside':
-        this.outsideLinks.open(target.url).catch((err) => console.error('log> tile link', err));
+        this.outsideLinkOpener.open(target.url).catch((err) => console.error('log> tile link', err));
         break;
     }
   }
@@ -260,7 +260,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
     if (first || !this.productList) {
       this.tiles = Array.isArray(answer.tiles) ? [...answer.tiles] : [];
       this.productList = { ...answer.products, products: [...products], count: answer.products?.count ?? 0 };
-      if (!this.packageMode) this.productService.setAvailableFilters(answer.products?.filters);
+      if (!this.packageMode) this.productFiltersService.setAvailableFilters(answer.products?.filters);
     } else {
       this.productList.products.push(...products);
     }

@@ -28,7 +28,7 @@ export const STAR_ROWS = [5, 4, 3, 2, 1] as const;
   styleUrl: './reviews-modal.component.scss',
 })
 export class ReviewsModalComponent implements OnInit {
-  private readonly productService = inject(ProductDetailsService);
+  private readonly productDetailsService = inject(ProductDetailsService);
   private readonly modalController = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -75,7 +75,7 @@ export class ReviewsModalComponent implements OnInit {
     if (this.pendingEvent !== event) this.pendingEvent?.target.complete();
     this.pendingEvent = event;
     let answered = false;
-    this.request = this.productService
+    this.request = this.productDetailsService
       .getProductReviews(product.id, this.limit, this.page, this.selectedNote || null)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

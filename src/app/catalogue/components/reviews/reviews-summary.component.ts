@@ -29,7 +29,7 @@ export const SUMMARY_SIZE = 5;
   styleUrl: './reviews-summary.component.scss',
 })
 export class ReviewsSummaryComponent implements OnChanges {
-  private readonly productService = inject(ProductDetailsService);
+  private readonly productDetailsService = inject(ProductDetailsService);
   private readonly modalController = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -52,7 +52,7 @@ export class ReviewsSummaryComponent implements OnChanges {
     if (!product) return;
     // Only the answer for the product given last is applied.
     this.request?.unsubscribe();
-    this.request = this.productService
+    this.request = this.productDetailsService
       .getProductReviews(product.id, SUMMARY_SIZE, 1)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

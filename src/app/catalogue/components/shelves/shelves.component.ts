@@ -50,14 +50,14 @@ import { SelectedZoneService } from '../../services/selected-zone.service';
 })
 export class ShelvesComponent implements OnInit {
   private readonly categoryService = inject(CategoryService);
-  private readonly zoneService = inject(SelectedZoneService);
+  private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   masterCategories: MasterCategoriesResponse | undefined;
 
   ngOnInit(): void {
-    this.zoneService
+    this.selectedZoneService
       .withZone((zone) => this.categoryService.getProductMasterCategories(zone))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -28,8 +28,8 @@ type ChoiceKey = keyof FilterChoice;
 })
 export class FilterModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
-  private readonly productService = inject(ProductFiltersService);
-  private readonly packageService = inject(PackageTypeService);
+  private readonly productFiltersService = inject(ProductFiltersService);
+  private readonly packageTypeService = inject(PackageTypeService);
   private readonly categoryService = inject(CategoryService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -45,14 +45,14 @@ export class FilterModalComponent implements OnInit {
   workingSort: ProductSort | undefined;
   choice: FilterChoice = {};
   /** The filters offered by the lists on screen, followed while the modal is open. */
-  readonly availableFilters = toSignal(this.productService.availableFilters, { requireSync: true });
+  readonly availableFilters = toSignal(this.productFiltersService.availableFilters, { requireSync: true });
   /** Kept from the opening requests; not drawn. */
   packageTypes: PackageType[] | undefined;
   categories: ProductCategory[] | undefined;
 
   ngOnInit(): void {
     if (this.isCategory === true) {
-      this.packageService
+      this.packageTypeService
         .getPackageTypes()
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({

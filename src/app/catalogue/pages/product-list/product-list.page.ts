@@ -64,14 +64,14 @@ export class ProductListPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly categoryService = inject(CategoryService);
   private readonly productListService = inject(ProductListService);
-  private readonly productService = inject(ProductFiltersService);
+  private readonly productFiltersService = inject(ProductFiltersService);
   private readonly cartService = inject(CartService);
   private readonly ftuService = inject(FtuService);
   private readonly trackingService = inject(TrackingService);
   private readonly userService = inject(UserService);
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly modalController = inject(ModalController);
-  private readonly platform = inject(PlatformService);
+  private readonly platformService = inject(PlatformService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   /** The category being read for the latest entry; a newer entry drops it. */
@@ -91,7 +91,7 @@ export class ProductListPage implements OnInit {
   get backPath(): string {
     return CLIENT_HOME;
   }
-  readonly isIos = this.platform.isIos();
+  readonly isIos = this.platformService.isIos();
   readonly swipe = CATEGORY_SWIPE;
 
   catId = NaN;
@@ -120,7 +120,7 @@ export class ProductListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.productService.resetAvailableFilters();
+    this.productFiltersService.resetAvailableFilters();
     this.productListService.currentPackageFilter.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((id) => {
       const chosen = id ?? null;
       if (chosen === this.selectedPackageTypeFilter) return;
@@ -192,7 +192,7 @@ export class ProductListPage implements OnInit {
 
   private resolveCategory(catId: number): void {
     this.resolving?.unsubscribe();
-    this.resolving = from(this.storage.get<unknown>(SELECTED_CATEGORY_KEY))
+    this.resolving = from(this.storageService.get<unknown>(SELECTED_CATEGORY_KEY))
       .pipe(
         switchMap((stored) =>
           isProductCategory(stored) && stored.id === catId ? of(stored) : this.fetchCategory(catId),
@@ -223,7 +223,7 @@ export class ProductListPage implements OnInit {
     return list$.pipe(
       map((list) => {
         const category = Array.isArray(list) ? list.find((c) => c?.id === catId) : undefined;
-        if (category) void this.storage.set(SELECTED_CATEGORY_KEY, category);
+        if (category) void this.storageService.set(SELECTED_CATEGORY_KEY, category);
         return category;
       }),
     );

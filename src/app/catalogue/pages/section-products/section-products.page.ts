@@ -30,7 +30,7 @@ import { SectionQuery, readSectionQuery, sameSectionQuery } from './section-quer
   styleUrl: './section-products.page.scss',
 })
 export class SectionProductsPage implements OnInit {
-  private readonly productService = inject(ProductListService);
+  private readonly productListService = inject(ProductListService);
   private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly trackingService = inject(TrackingService);
   private readonly route = inject(ActivatedRoute);
@@ -140,11 +140,11 @@ export class SectionProductsPage implements OnInit {
     const limit = PRODUCTS_PAGE_SIZE;
     if (cat !== null)
       return hasWarehouse(zone)
-        ? this.productService.getProductsFromWarehouse(cat, zone, offset, limit)
-        : this.productService.getProducts(cat, offset, limit);
+        ? this.productListService.getProductsFromWarehouse(cat, zone, offset, limit)
+        : this.productListService.getProducts(cat, offset, limit);
     return hasWarehouse(zone)
-      ? this.productService.getProductsByTagsFromWarehouse(tagsIds, zone, offset, limit)
-      : this.productService.getProductsByTags(tagsIds, offset, limit);
+      ? this.productListService.getProductsByTagsFromWarehouse(tagsIds, zone, offset, limit)
+      : this.productListService.getProductsByTags(tagsIds, offset, limit);
   }
 
   /** A new list: pages of the one before, and its request, are dropped. */

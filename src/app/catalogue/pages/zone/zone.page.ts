@@ -27,7 +27,7 @@ export const VISITOR_CATEGORIES_PATH = 'not-logged-product-categories';
 })
 export class ZonePage implements OnInit {
   private readonly zoneService = inject(ZoneService);
-  private readonly selectedZone = inject(SelectedZoneService);
+  private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -65,7 +65,7 @@ export class ZonePage implements OnInit {
     this.selecting = id;
     this.cdr.markForCheck();
     try {
-      await this.selectedZone.setSelectedZone(id);
+      await this.selectedZoneService.setSelectedZone(id);
       await this.router.navigate([VISITOR_CATEGORIES_PATH], { relativeTo: this.route });
     } finally {
       this.selecting = null;

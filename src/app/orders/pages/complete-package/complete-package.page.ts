@@ -58,15 +58,15 @@ import { openFilterModal } from '../../../catalogue/components/sort-filter/open-
 export class CompletePackagePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly packageService = inject(PackageService);
-  private readonly productService = inject(ProductFiltersService);
+  private readonly productFiltersService = inject(ProductFiltersService);
   private readonly modalController = inject(ModalController);
-  private readonly platform = inject(PlatformService);
+  private readonly platformService = inject(PlatformService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Where the back button leads without history. */
   readonly backPath = CART_PATH;
-  readonly badgeClass = this.platform.isIos() ? 'filtres-badge-ios' : 'filtres-badge-md';
+  readonly badgeClass = this.platformService.isIos() ? 'filtres-badge-ios' : 'filtres-badge-md';
 
   /** The crate type id of the route, sent as it came. */
   packageId: string | null = null;
@@ -81,11 +81,11 @@ export class CompletePackagePage implements OnInit {
         .getProductsByPackage(this.packageId)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
-          next: (answer) => this.productService.setAvailableFilters(answer?.filters),
+          next: (answer) => this.productFiltersService.setAvailableFilters(answer?.filters),
           error: () => undefined,
         });
     }
-    this.productService.resetAvailableFilters();
+    this.productFiltersService.resetAvailableFilters();
   }
 
   async displayFiltersModal(): Promise<void> {
