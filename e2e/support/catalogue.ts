@@ -20,9 +20,9 @@ export function shelfGroups(scope: Scope): Locator {
   return scope.locator('shelves').getByRole('heading', { level: 2 });
 }
 
-/** The shelf tile of the category `name`. */
+/** The shelf tile showing the category `name`. */
 export function shelf(scope: Scope, name: string | RegExp): Locator {
-  return scope.locator('shelve').getByRole('button', { name });
+  return scope.locator('shelve', { hasText: name }).getByRole('button');
 }
 
 /** Every product card of `scope`. */

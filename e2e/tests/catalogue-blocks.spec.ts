@@ -115,10 +115,10 @@ test.describe('catalogue building blocks', () => {
     const modal = page.locator('app-product-rating-modal');
     await expect(modal).toContainText('NOTER le produit');
     await expect(modal.locator('.counter')).toHaveText('0/500');
-    await modal.locator('stars-rating button[title="4 stars"]').click();
-    await modal.locator('ion-textarea textarea').fill('Très bonne bière, bien fraîche.');
+    await modal.getByTitle('4 stars').click();
+    await modal.getByRole('textbox', { name: 'Commentaire' }).fill('Très bonne bière, bien fraîche.');
     await expect(modal.locator('.counter')).toHaveText('31/500');
-    await modal.locator('ion-textarea textarea').blur();
+    await modal.getByRole('textbox', { name: 'Commentaire' }).blur();
     await modal.getByText('Valider').click();
 
     await expect(toasts(page)).toContainText('Votre avis a bien été enregistré, merci !');
