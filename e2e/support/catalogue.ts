@@ -92,6 +92,11 @@ export function filtersButton(scope: Scope): Locator {
   return scope.getByRole('button', { name: 'Trier et filtrer' });
 }
 
+/** The count of filters chosen, beside the filter button; absent until filters are applied. */
+export function filterBadge(scope: Scope): Locator {
+  return scope.locator('filter-button ion-badge');
+}
+
 /** The sort and filter modal. */
 export function filterModal(page: Page): Locator {
   return page.locator('app-filter-modal');
@@ -122,4 +127,14 @@ export function applyFilters(modal: Locator): Locator {
 
 export function resetFilters(modal: Locator): Locator {
   return modal.getByRole('button', { name: 'Effacer', exact: true });
+}
+
+/** "Annuler": closes the modal without a choice. */
+export function cancelFilters(modal: Locator): Locator {
+  return modal.getByRole('button', { name: 'Annuler', exact: true });
+}
+
+/** A promoted tile of a grid by its number. */
+export function promotedTile(grid: Locator, id: number): Locator {
+  return grid.locator(`.promoted-tile[data-tile="${id}"]`);
 }

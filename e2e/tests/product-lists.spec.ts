@@ -5,6 +5,7 @@ import {
   cardName,
   cardNames,
   chosenSorts,
+  filterBadge,
   filterModal,
   filterOption,
   filtersButton,
@@ -42,8 +43,6 @@ const formatButton = (page: Page, label: 'Grand' | 'Petit') =>
   listPage(page).locator('format-button').filter({ hasText: label });
 /** The format button's own button, whose pressed state tells the choice. */
 const formatPill = (page: Page, label: 'Grand' | 'Petit') => formatButton(page, label).getByRole('button');
-/** The count of filters chosen, beside the filter button. */
-const filterBadge = (scope: Locator) => scope.locator('filter-button ion-badge');
 
 async function openCategory(page: Page, id = CAVE.id) {
   // The shell loads the cart on the way in.
