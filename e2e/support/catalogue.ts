@@ -77,6 +77,11 @@ export function sheetBlockTitles(sheet: Locator, name?: string): Locator {
   return sheet.getByRole('heading', { level: 2, ...(name === undefined ? {} : { name, exact: true }) });
 }
 
+/** The pack choices of a card or of the sheet, one button per volume-discount pack. */
+export function packChoices(scope: Scope): Locator {
+  return scope.locator('pack-choices').getByRole('button');
+}
+
 /** The close icon at the head of a sheet. */
 export function sheetClose(sheet: Locator): Locator {
   return sheet.locator('icon-button[aria-label="Fermer"]');

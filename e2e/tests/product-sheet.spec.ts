@@ -1,6 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { API, Demo, expect, signInByStorage, test } from '../support/demo';
-import { productCard, productSheet, quantityButton, sheetName, sheetPriceBar } from '../support/catalogue';
+import {
+  packChoices,
+  productCard,
+  productSheet,
+  quantityButton,
+  sheetName,
+  sheetPriceBar,
+} from '../support/catalogue';
 import { shownTab, stripTab, toasts } from '../support/screen';
 
 /** Blonde du Canal: 2,40 €, packs of 6 at 2,20 € and of 12 at 1,99 €; 45 reviews. */
@@ -33,7 +40,7 @@ test.describe('the product sheet', () => {
   }) => {
     await demo.setCustomer({ cart: [] });
     const sheet = await openSheet(page, demo, BLONDE.name);
-    const packs = sheet.locator('.packs .pack');
+    const packs = packChoices(sheet);
     await expect(packs.locator('.pack-quantity')).toHaveText(['6', '12']);
     const price = sheet.locator('.price-bar .price');
     expect(normalised(await price.innerText())).toBe('2,40 €');
