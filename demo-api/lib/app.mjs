@@ -15,8 +15,6 @@ import { Store } from './store.mjs';
 import { Tokens } from './tokens.mjs';
 import { registerRoutes } from '../routes/index.mjs';
 
-export { isAllowedOrigin };
-
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 function json(status, body) {

@@ -38,11 +38,6 @@ export class Store {
     return customer;
   }
 
-  /** Every customer but `except`, for lookups across accounts (sponsor codes, payment sessions). */
-  *others(except) {
-    for (const c of this.customers.values()) if (c !== except) yield c;
-  }
-
   customer(id) {
     return this.customers.get(Number(id)) ?? null;
   }
