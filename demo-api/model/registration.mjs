@@ -73,7 +73,7 @@ export function registerCustomer(body, store, now) {
       isOptin: body.isOptin === true,
       hasOrdered: false,
       isPendingDepositEnabled: false,
-      isPriceHtEligible: type === 3,
+      isPriceHtEligible: false,
       canSponsor: true,
       levelUp: false,
       accountType: 0,
