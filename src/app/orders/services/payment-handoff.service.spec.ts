@@ -101,10 +101,7 @@ describe('PaymentHandoffService', () => {
     await service.openBrowser({ success: true, orderId: 7 }, { cart }, () => steps.push('close checkout'));
     expect(open).not.toHaveBeenCalled();
     expect(steps).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(
-      'Une erreur est survenue lors du paiement. Merci de vérifier votre moyen de paiement.',
-      'danger',
-    );
+    expect(toast).toHaveBeenCalledWith('Une erreur est survenue', 'danger');
   });
 
   describe('the watch of the payment window', () => {

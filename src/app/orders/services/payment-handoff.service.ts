@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { filter, map, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { idSeg, seg } from '../../core/api/api.service';
+import { ErrorMessages } from '../../core/api/error-messages';
 import { Cart, CartValidationResponse } from '../../core/cart/cart';
 import { CartService } from '../../core/cart/cart.service';
 import { Order } from '../../core/orders/order';
@@ -55,7 +56,8 @@ export class PaymentHandoffService {
     closeCheckout: () => unknown = () => undefined,
   ): Promise<void> {
     if (!validation.urlRedirect) {
-      void this.toastService.displayToast(PAYMENT_ERROR_TEXT, 'danger');
+      // nothing to pay on: the checkout stays open
+      void this.toastService.displayToast(ErrorMessages.unknown, 'danger');
       return;
     }
     const orderId = wholeNumber(validation.orderId) ?? wholeNumber(checkout.orderId);
