@@ -31,6 +31,22 @@ export const CHECKED_DELIVERABLE_KEY = 'isDeliverable';
 export const CHECKED_LINE_KEY = 'fullAddress';
 export const NOT_ELIGIBLE_ADDRESS_KEY = 'notEligibeUser';
 
+/** The suggestion list under the address field. */
+export interface AddressSuggestions {
+  labels: string[];
+  /** The list is drawn (also when empty, after an answer). */
+  shown: boolean;
+  /** A search is under way: the field's spinner. */
+  searching: boolean;
+  /** The search failed: the list is hidden and the field says so. */
+  failed?: boolean;
+}
+
+/** Texts longer than this are searched. */
+export const SEARCH_MIN_LENGTH = 5;
+export const ADDRESS_SEARCH_FAILED_TEXT =
+  'Une erreur est survenue avec notre service de géolocalisation. Merci de réessayer ultérieurement';
+
 /** The one-line labels of the suggestions, in the answer's order. */
 export function suggestionLabels(answer: AddressSearchResponse | null | undefined): string[] {
   const features = Array.isArray(answer?.features) ? answer.features : [];

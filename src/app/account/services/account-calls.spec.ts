@@ -1,9 +1,16 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { flushAsync } from '../../../testing/flush';
-import { API, HttpFakes, httpWithInterceptor, storeSignedIn, storedValue } from '../../../testing/http';
+import {
+  API,
+  HttpFakes,
+  failure,
+  httpWithInterceptor,
+  storeSignedIn,
+  storedValue,
+} from '../../../testing/http';
 import { whenAccepted } from '../../core/api/when-accepted';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -132,5 +139,61 @@ describe('address check, sponsorship and gamification calls', () => {
     expect(storedValue('isDeliverable')).toBe(false);
     expect(storedValue('fullAddress')).toBe('rue de la Paix 59000 Lille');
     expect(storedValue('notEligibeUser')).toEqual(address);
+  });
+});
+
+describe('address suggestions', () => {
+  let service: AddressCheckService;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    const http = httpWithInterceptor();
+    TestBed.configureTestingModule({ providers: http.providers });
+    service = TestBed.inject(AddressCheckService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  const search = (text: string) => `${environment.addressSearchUrl}?q=${encodeURIComponent(text)}`;
+  const answer = (...labels: string[]) => ({ features: labels.map((label) => ({ properties: { label } })) });
+
+  it('searches above five characters, drops a late answer of an older text, hides the list when the text is short', () => {
+    const texts = new Subject<string>();
+    const seen: unknown[] = [];
+    service.suggestions(texts).subscribe((s) => seen.push(s));
+
+    texts.next('12 ru');
+    backend.expectNone(() => true);
+    texts.next('12 rue');
+    const older = backend.expectOne(search('12 rue'));
+    texts.next('12 rue d');
+    expect(older.cancelled).toBe(true);
+    backend.expectOne(search('12 rue d')).flush(answer('12 Rue de Lille 59000 Lille', 'x'));
+    texts.next('12');
+
+    expect(seen).toEqual([
+      { labels: [], shown: false, searching: false },
+      { labels: [], shown: false, searching: true },
+      { labels: [], shown: false, searching: true },
+      { labels: ['12 Rue de Lille 59000 Lille', 'x'], shown: true, searching: false },
+      { labels: [], shown: false, searching: false },
+    ]);
+  });
+
+  it('an answer without features shows an empty list; a failure hides it and says so', () => {
+    const texts = new Subject<string>();
+    const seen: unknown[] = [];
+    service.suggestions(texts).subscribe((s) => seen.push(s));
+    texts.next('Lille 5');
+    backend.expectOne(search('Lille 5')).flush({});
+    texts.next('Lille 59');
+    backend.expectOne(search('Lille 59')).flush(null, failure(500));
+    expect(seen.slice(1)).toEqual([
+      { labels: [], shown: true, searching: false },
+      { labels: [], shown: false, searching: true },
+      { labels: [], shown: false, searching: false, failed: true },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, catchError, concat, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api/api.service';
 import { PUBLIC_SERVICE_TARGET, RequestTargetToken } from '../../core/auth/request-target-token';
@@ -9,10 +9,13 @@ import {
   AddressCheckRequest,
   AddressCheckResult,
   AddressSearchResponse,
+  AddressSuggestions,
   CHECKED_ADDRESS_KEY,
   CHECKED_DELIVERABLE_KEY,
   CHECKED_LINE_KEY,
   NOT_ELIGIBLE_ADDRESS_KEY,
+  SEARCH_MIN_LENGTH,
+  suggestionLabels,
 } from '../models/address-check';
 
 /** The back end's address check and the public address search. Holds nothing. */
@@ -37,6 +40,28 @@ export class AddressCheckService extends ApiService {
     return this.http.get<AddressSearchResponse>(`${base}${joiner}q=${encodeURIComponent(text)}`, {
       context: new HttpContext().set(RequestTargetToken, PUBLIC_SERVICE_TARGET),
     });
+  }
+
+  /**
+   * The suggestion list for each text typed: a text of more than five
+   * characters (blanks counted) is searched, a shorter one hides the list.
+   * A newer text drops the search of an older one, so a late answer never
+   * replaces the list of a newer text.
+   */
+  suggestions(texts: Observable<string>): Observable<AddressSuggestions> {
+    return texts.pipe(
+      switchMap((text) =>
+        text.length > SEARCH_MIN_LENGTH
+          ? concat(
+              of({ labels: [], shown: false, searching: true }),
+              this.autocomplete(text).pipe(
+                map((answer) => ({ labels: suggestionLabels(answer), shown: true, searching: false })),
+                catchError(() => of({ labels: [], shown: false, searching: false, failed: true })),
+              ),
+            )
+          : of({ labels: [], shown: false, searching: false }),
+      ),
+    );
   }
 
   /**
