@@ -54,4 +54,14 @@ describe('FtuService', () => {
     expect(ftu.ftu.value).toEqual({ ...allTrue, cart: false, orderConfirm: false });
     expect(storedValue('FTUSettings')).toEqual({ ...allTrue, cart: false, orderConfirm: false });
   });
+
+  it('emits a new record for each change and leaves the one emitted before as it was', async () => {
+    const ftu = create();
+    await flushAsync();
+    const before = ftu.ftu.value;
+    ftu.setValue('orderConfirm', false);
+    expect(ftu.ftu.value).not.toBe(before);
+    expect(before).toEqual(allTrue);
+    expect(ftu.ftu.value).toEqual({ ...allTrue, orderConfirm: false });
+  });
 });

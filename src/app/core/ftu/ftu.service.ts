@@ -52,8 +52,8 @@ export class FtuService {
       void this.loaded.then(() => this.setValue(flag, value));
       return;
     }
-    record[flag] = value;
-    this.ftu.next(record);
+    // A new record each time, so readers that compare values see the change.
+    this.ftu.next({ ...record, [flag]: value });
     void this.saveSettings();
   }
 
