@@ -99,9 +99,9 @@ describe('address check, sponsorship and gamification calls', () => {
   describe('address search', () => {
     it.each([
       [
-        'http://127.0.0.1:8787/geo/search/',
+        'http://127.0.0.1:8787/adresse/search/',
         '12 rue d’Arras & co',
-        'http://127.0.0.1:8787/geo/search/?q=12%20rue%20d%E2%80%99Arras%20%26%20co',
+        'http://127.0.0.1:8787/adresse/search/?q=12%20rue%20d%E2%80%99Arras%20%26%20co',
       ],
       ['https://adresse.example/search/', 'a=b#c', 'https://adresse.example/search/?q=a%3Db%23c'],
       ['https://adresse.example/search/?type=x', 'Lille', 'https://adresse.example/search/?type=x&q=Lille'],
