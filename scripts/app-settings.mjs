@@ -36,6 +36,8 @@ export const SETTINGS = [
   ['mapEmbedHosts', 'APP_MAP_EMBED_HOSTS', 'list', ['www.google.com']],
   ['deliveryMapPicture', 'APP_DELIVERY_MAP_PICTURE', 'text', 'assets/svg/carte-warehouse.svg'],
   ['googleMapsKey', 'APP_GOOGLE_MAPS_KEY', 'text', ''],
+  ['addressSearchUrl', 'APP_ADDRESS_SEARCH_URL', 'text', `${demoBase}adresse/search/`],
+  ['reviewWidgetLoaderUrl', 'APP_REVIEW_WIDGET_LOADER_URL', 'text', ''],
   ['appVersion', 'APP_VERSION', 'text', packageVersion],
 ];
 

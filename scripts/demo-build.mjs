@@ -13,6 +13,7 @@ export function demoAppEnv(apiPort) {
     APP_API_URL: `http://127.0.0.1:${apiPort}/`,
     APP_WEBSITE_URL: `http://127.0.0.1:${apiPort}/site/`,
     APP_CUSTOMER_IO_URL: `http://127.0.0.1:${apiPort}/cio/`,
+    APP_ADDRESS_SEARCH_URL: `http://127.0.0.1:${apiPort}/adresse/search/`,
     // Merges the small shared chunks, as the production build does.
     NG_BUILD_OPTIMIZE_CHUNKS: '1',
   };

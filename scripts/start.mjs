@@ -9,6 +9,7 @@ const appPort = process.env.APP_PORT || '4200';
 const env = {
   ...process.env,
   DEMO_API_PORT: apiPort,
+  DEMO_APP_URL: process.env.DEMO_APP_URL || `http://127.0.0.1:${appPort}/`,
   APP_API_URL: process.env.APP_API_URL || `http://127.0.0.1:${apiPort}/`,
 };
 

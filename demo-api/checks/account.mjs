@@ -1,4 +1,4 @@
-// Checks of the customer's routes: sign-in, user, cart, slots, places, favourites, orders.
+// Checks of the customer's routes: sign-in, user, cart, slots, places, favourites.
 import assert from 'node:assert/strict';
 import { keys } from './harness.mjs';
 
@@ -166,34 +166,6 @@ export async function run(h) {
     );
   });
 
-  await check('cart validation into an order and its payment page', async () => {
-    const slot = (await get('/api/order/slots?v=2')).json.find((s) => !s.isFull);
-    const full = (await get('/api/order/slots?v=2')).json.find((s) => s.isFull);
-    const bad = (await post('/api/cart/validate', { slot_id: full.id, dropOffPackage: false, addressId: 1 }))
-      .json;
-    assert.equal(bad.success, false);
-    const r = (
-      await post('/api/cart/validate', {
-        slot_id: slot.id,
-        dropOffPackage: true,
-        addressId: 1,
-        notes: 'Code 12',
-      })
-    ).json;
-    keys(r, ['success', 'orderId', 'urlRedirect', 'message']);
-    assert.equal(r.success, true);
-    const page = await call('GET', new URL(r.urlRedirect).pathname);
-    assert.equal(page.status, 200);
-    assert.match(page.type, /text\/html/);
-    const o = (await get(`/api/user/order/${r.orderId}`)).json;
-    assert.equal(o.statusText, 'STATUS_NEW');
-    assert.equal(o.slot.id, slot.id);
-    assert.equal(
-      (await post('/api/user/cart/validate?v=2', { slot_id: slot.id, addressId: 3 })).json.success,
-      false,
-    );
-  });
-
   await check('pickup points and pickup mode', async () => {
     const points = (await get('/api/user/delivery')).json;
     keys(points[0], ['distance', 'zone']);
@@ -257,42 +229,5 @@ export async function run(h) {
       [10, 29, 42, 46, 4],
     );
     assert.equal(favs[0].isFavourite, true);
-  });
-
-  await check('orders: statuses, slot change, note', async () => {
-    for (const id of [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010]) {
-      const o = (await get(`/api/user/order/${id}`)).json;
-      keys(o, [
-        'id',
-        'createdAt',
-        'statusText',
-        'slot',
-        'shippingAddress',
-        'shippingNote',
-        'canChangeSlot',
-        'totalTtcWithDeposit',
-        'discountWalletUsed',
-        'totalDeposit',
-        'orderProducts',
-      ]);
-    }
-    assert.equal((await get('/api/user/order/1008')).json.zone.isDeliveryPoint, true);
-    assert.ok((await get('/api/user/order/1010')).json.stripeCheckoutSession);
-    const slot = (await get('/api/order/slots?v=2')).json.find((s) => !s.isFull);
-    assert.deepEqual(
-      (await call('PATCH', '/api/order/1009/slot', { body: { slot_id: slot.id } })).json.success,
-      true,
-    );
-    assert.equal(
-      (await call('PATCH', '/api/order/1001/slot', { body: { slot_id: slot.id } })).json.success,
-      false,
-    );
-    assert.equal(
-      (await call('PATCH', '/api/order/1009/shipping_note', { body: { shipping_note: 'Au 3e' } })).status,
-      200,
-    );
-    assert.equal((await get('/api/user/order/1009')).json.shippingNote, 'Au 3e');
-    assert.ok(Array.isArray((await get('/api/order/1009/slots')).json));
-    assert.equal((await get('/api/user/order/4242')).status, 404);
   });
 }

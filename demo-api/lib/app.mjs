@@ -1,16 +1,25 @@
 // The demo back end: CORS, JSON bodies, bearer checks, injected faults and a
-// small control interface under "/__demo/" for tests.
+// small control interface under "/__demo/" for tests. The hosted payment page
+// runs on a second server of its own (its own origin), created here too.
 import { createServer } from 'node:http';
+import { readBody } from './body.mjs';
+import { CallLog } from './call-log.mjs';
+import { DemoConfig } from './config.mjs';
+import { registerControl } from './control.mjs';
 import { Faults } from './faults.mjs';
+import { isAllowedOrigin, isLoopbackOrigin, parseOrigins } from './origins.mjs';
+import { createPayServer } from './pay-server.mjs';
+import { HttpError } from './respond.mjs';
 import { Router } from './router.mjs';
 import { Store } from './store.mjs';
 import { Tokens } from './tokens.mjs';
-import { DemoConfig } from './config.mjs';
-import { registerControl } from './control.mjs';
 import { registerRoutes } from '../routes/index.mjs';
-import { HttpError } from './respond.mjs';
 
-const MAX_BODY = 1_000_000;
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function json(status, body) {
+  return { status, type: JSON_TYPE, headers: {}, body: JSON.stringify(body) };
+}
 
 export function createDemoApi({
   tokenTtl = Number(process.env.DEMO_TOKEN_TTL) || 3600,
@@ -21,16 +30,59 @@ export function createDemoApi({
   const tokens = new Tokens({ lifetime: () => config.tokenTtl });
   const faults = new Faults();
   const store = new Store();
-  const calls = [];
+  const calls = new CallLog();
   const origins = allowedOrigins ?? parseOrigins(process.env.DEMO_ALLOWED_ORIGINS);
+  let server = null;
+  const ownBase = () => `http://127.0.0.1:${server?.address()?.port}`;
+  const pay = createPayServer({ store, config, origins, apiBase: ownBase });
+  const payBase = () => `http://127.0.0.1:${pay.server.address()?.port}`;
   const ctxBase = { router, tokens, faults, store, calls, origins, config };
 
   registerControl(router, ctxBase);
   registerRoutes(router, ctxBase);
 
-  const server = createServer(async (req, res) => {
+  async function route(req, url, call, control) {
+    const path = url.pathname;
+    const { route: found, params, methodMismatch } = router.match(req.method, path);
+    if (!found) return json(methodMismatch ? 405 : 404, { code: 404, message: 'Not found' });
+    const body = await readBody(req, { jsonOnly: control });
+    if (body !== undefined) call.body = calls.bodyForLog(body);
+    let customer = null;
+    const auth = req.headers.authorization ?? '';
+    if (auth.startsWith('Bearer ')) {
+      const id = await tokens.verify(auth.slice(7));
+      customer = id === null ? null : store.customer(id);
+      if (!customer && found.auth) return json(401, { code: 401, message: 'Invalid JWT Token' });
+    }
+    if (found.auth && !customer) return json(401, { code: 401, message: 'JWT Token not found' });
+    const base = originOf(req);
+    const website = withSlash(config.websiteUrl || `${base}/site/`);
+    const ctx = {
+      ...ctxBase,
+      req,
+      url,
+      query: url.searchParams,
+      params,
+      body,
+      customer,
+      base,
+      website,
+      payBase: payBase(),
+    };
+    const result = await found.handler(ctx);
+    if (result?.__reply) {
+      const b = result.body;
+      const text = typeof b === 'string' || Buffer.isBuffer(b) ? b : JSON.stringify(b);
+      return { status: result.status, type: result.type, headers: result.headers, body: text };
+    }
+    return json(200, result ?? null);
+  }
+
+  async function handle(req, res) {
     const url = new URL(req.url, 'http://127.0.0.1');
+    const path = url.pathname;
     const origin = req.headers.origin;
+    const control = path.startsWith('/__demo/');
     if (origin && isAllowedOrigin(origin, origins)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
@@ -43,60 +95,78 @@ export function createDemoApi({
       res.writeHead(204).end();
       return;
     }
+    if (control) {
+      const refusal = controlRefusal(req);
+      if (refusal) return write(res, refusal);
+    }
 
-    const path = url.pathname;
     const call = { method: req.method, path, query: url.search, at: Date.now() };
-    if (!path.startsWith('/__demo/') && !path.startsWith('/img/')) calls.push(call);
+    if (!control && !path.startsWith('/img/')) calls.add(call);
 
+    let answer;
+    let cutAfter = false;
     try {
-      const fault = path.startsWith('/__demo/') ? null : faults.take(req.method, path);
+      const fault = control ? null : faults.take(req.method, path);
       if (fault?.delay) await new Promise((r) => setTimeout(r, fault.delay));
-      if (fault?.status) {
-        send(res, fault.status, fault.body ?? { code: fault.status, message: 'Injected failure' });
+      if (fault?.cut === 'before') {
+        req.socket.destroy();
         return;
       }
-
-      const { route, params, methodMismatch } = router.match(req.method, path);
-      if (!route) {
-        send(res, methodMismatch ? 405 : 404, { code: 404, message: 'Not found' });
-        return;
-      }
-      const body = await readBody(req);
-      if (body !== undefined) call.body = redact(body);
-      let customer = null;
-      const auth = req.headers.authorization ?? '';
-      if (auth.startsWith('Bearer ')) {
-        const id = await tokens.verify(auth.slice(7));
-        customer = id === null ? null : store.customer(id);
-        if (!customer && route.auth) {
-          send(res, 401, { code: 401, message: 'Invalid JWT Token' });
-          return;
-        }
-      }
-      if (route.auth && !customer) {
-        send(res, 401, { code: 401, message: 'JWT Token not found' });
-        return;
-      }
-      const base = originOf(req);
-      const website = withSlash(config.websiteUrl || `${base}/site/`);
-      const ctx = { ...ctxBase, req, url, query: url.searchParams, params, body, customer, base, website };
-      const result = await route.handler(ctx);
-      if (result?.__reply) {
-        res.writeHead(result.status, { 'Content-Type': result.type, ...result.headers });
-        res.end(typeof result.body === 'string' ? result.body : JSON.stringify(result.body));
-      } else {
-        send(res, 200, result ?? null);
-      }
+      cutAfter = fault?.cut === 'after';
+      if (fault?.text !== undefined)
+        answer = {
+          status: fault.status ?? 200,
+          type: fault.type ?? 'text/html; charset=utf-8',
+          headers: {},
+          body: fault.text,
+        };
+      else if (fault?.status)
+        answer = json(fault.status, fault.body ?? { code: fault.status, message: 'Injected failure' });
+      else answer = await route(req, url, call, control);
     } catch (err) {
-      if (err instanceof HttpError) send(res, err.status, err.body ?? { code: err.status });
+      if (err instanceof HttpError) answer = json(err.status, err.body ?? { code: err.status });
       else {
         console.error('demo-api:', err);
-        send(res, 500, { code: 500, message: 'Internal error' });
+        answer = json(500, { code: 500, message: 'Internal error' });
       }
     }
+    if (cutAfter) {
+      req.socket.destroy();
+      return;
+    }
+    write(res, answer);
+  }
+
+  server = createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      console.error('demo-api:', err);
+      if (!res.headersSent) write(res, json(500, { code: 500, message: 'Internal error' }));
+    });
   });
 
-  return { server, router, tokens, faults, store, calls, config };
+  return { server, payServer: pay.server, router, tokens, faults, store, calls, config };
+}
+
+function write(res, { status, type, headers, body }) {
+  res.writeHead(status, { 'Content-Type': type, ...headers });
+  res.end(body);
+}
+
+/**
+ * The control interface takes JSON only, from loopback pages or from clients
+ * that send no Origin (test runners): a foreign page cannot change the state.
+ */
+function controlRefusal(req) {
+  const origin = req.headers.origin;
+  if (origin && !isLoopbackOrigin(origin)) return json(403, { code: 403, message: 'Origine refusée' });
+  const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || !!req.headers['transfer-encoding'];
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (hasBody && type !== 'application/json')
+    return json(415, { code: 415, message: 'Le contrôle de démonstration n’accepte que du JSON' });
+  return null;
 }
 
 /** The demo's own address as the client reached it on loopback (not taken from the Host header). */
@@ -108,64 +178,4 @@ function originOf(req) {
 
 function withSlash(url) {
   return url.endsWith('/') ? url : `${url}/`;
-}
-
-const SECRET_KEYS = new Set(['password', 'plainPassword', 'token', 'refresh_token']);
-
-/** A copy of a request body for the call log, secrets left out. */
-function redact(value) {
-  if (Array.isArray(value)) return value.map(redact);
-  if (!value || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) ? '***' : redact(v)]),
-  );
-}
-
-function send(res, status, body) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
-async function readBody(req) {
-  if (req.method === 'GET' || req.method === 'HEAD') return undefined;
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > MAX_BODY) throw new HttpError(413, { code: 413, message: 'Body too large' });
-    chunks.push(chunk);
-  }
-  if (!chunks.length) return undefined;
-  const text = Buffer.concat(chunks).toString('utf8');
-  const type = req.headers['content-type'] ?? '';
-  if (type.includes('application/x-www-form-urlencoded'))
-    return Object.fromEntries(new URLSearchParams(text));
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new HttpError(400, { code: 400, errors: [{ message: 'Corps de requête invalide' }] });
-  }
-}
-
-function parseOrigins(text) {
-  return text
-    ? text
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean)
-    : null;
-}
-
-/** Explicit list when configured, otherwise any loopback origin (the app's dev and test servers). */
-export function isAllowedOrigin(origin, origins) {
-  if (origins) return origins.includes(origin);
-  try {
-    const { protocol, hostname } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]')
-    );
-  } catch {
-    return false;
-  }
 }

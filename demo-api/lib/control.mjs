@@ -8,11 +8,11 @@ export function registerControl(router, { store, tokens, faults, calls, config }
     store.reset();
     tokens.reset();
     faults.reset();
-    calls.length = 0;
+    calls.clear();
     return { ok: true };
   });
 
-  // { method?, path, status?, body?, delay?, times? }
+  // { method?, path, status?, body?, delay?, times?, cut?, text?, type? }
   router.post('/__demo/fault', ({ body }) => {
     try {
       faults.add(body ?? {});
@@ -36,9 +36,13 @@ export function registerControl(router, { store, tokens, faults, calls, config }
 
   // Calls received since the last reset (pictures are not logged), filtered by
   // exact `path` or by path `prefix` when given.
-  router.get('/__demo/calls', ({ query }) => {
-    const path = query.get('path');
-    const prefix = query.get('prefix');
-    return calls.filter((c) => (!path || c.path === path) && (!prefix || c.path.startsWith(prefix)));
+  router.get('/__demo/calls', ({ query }) =>
+    calls.list({ path: query.get('path'), prefix: query.get('prefix') }),
+  );
+
+  // SMS codes sent for phone validation, newest last; `phone` filters.
+  router.get('/__demo/sms', ({ query }) => {
+    const phone = query.get('phone');
+    return store.shared.sms.filter((m) => !phone || m.phoneNumber === phone).map((m) => ({ ...m }));
   });
 }

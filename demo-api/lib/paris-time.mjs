@@ -98,3 +98,10 @@ const longDate = new Intl.DateTimeFormat('fr-FR', {
 export function frenchLongDate(date) {
   return longDate.format(date);
 }
+
+/** "2025-06-16": the Paris calendar day of an instant. */
+export function parisDateText(date) {
+  const f = parisFields(date);
+  const p2 = (n) => String(n).padStart(2, '0');
+  return `${f.year}-${p2(f.month)}-${p2(f.day)}`;
+}

@@ -31,6 +31,13 @@ export class Store {
     for (const c of this.customers.values()) for (const init of this.#extensions) init(c, this);
   }
 
+  /** Adds a customer (a registration) and gives it the per-customer state. */
+  addCustomer(customer) {
+    this.customers.set(customer.id, customer);
+    for (const init of this.#extensions) init(customer, this);
+    return customer;
+  }
+
   customer(id) {
     return this.customers.get(Number(id)) ?? null;
   }

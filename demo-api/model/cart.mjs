@@ -22,6 +22,11 @@ export function deliveryFeesFor(ttc, { pickup }) {
   return pickup || ttc >= FREE_DELIVERY_FROM ? 0 : DELIVERY_FEES;
 }
 
+/** The least products total for ordering: the demo's, unless a test set one for the customer. */
+export function minimumFor(customer) {
+  return customer.minimumRequired ?? MINIMUM_ORDER;
+}
+
 /** `view`: { base, customer, reviews, warehouseId } as for product records. */
 export function computeCart(customer, view) {
   const groups = new Map(PACKAGE_TYPES.map((t) => [t.id, { type: t, items: 0, lines: [] }]));
@@ -82,11 +87,22 @@ export function computeCart(customer, view) {
       usableWallet: cents(usableWallet),
       toPay: cents(due - usableWallet),
       toPayHt: cents(Math.max(0, ht + deposit - pendingDeposit + deliveryFees / 1.2 - usableWallet)),
-      minimumRequired: MINIMUM_ORDER,
+      minimumRequired: minimumFor(customer),
       pendingDeposit: cents(pendingDeposit),
     },
     isValidable: !empty && cart.every((g) => g.package.nbSpaceLeft === 0),
   };
+}
+
+/** Names of the products of the cart that cannot be ordered as they stand (gift lines aside). */
+export function unorderableLines(customer, warehouseId) {
+  const names = [];
+  for (const [id, line] of customer.cart) {
+    const row = productById.get(id);
+    if (!row || line.isLocked) continue;
+    if (!isInWarehouse(row, warehouseId) || row.max === 0 || line.quantity > row.max) names.push(row.name);
+  }
+  return names;
 }
 
 /**

@@ -1,15 +1,17 @@
 // The user record as GET "user" answers it.
+import { reachedLevels } from './gamification.mjs';
 import { addressLine, customerZone, homeZoneFor, presentAddress, selectedAddress } from './places.mjs';
 import { isEmail } from '../lib/text.mjs';
 
-/** Keys computed from the customer's addresses and pickup choice, unless a test set them. */
-const COMPUTED = ['fullAddress', 'isDeliverable', 'address', 'zone'];
+/** Keys computed from the customer's state, unless a test set them. */
+const COMPUTED = ['fullAddress', 'isDeliverable', 'address', 'zone', 'userGamificationLevels'];
 
 export function userRecord(customer) {
   const address = selectedAddress(customer);
   const computed = {
     fullAddress: address ? addressLine(address) : '',
     isDeliverable: !!address && !!homeZoneFor(address.cp),
+    userGamificationLevels: reachedLevels(customer),
   };
   if (address) computed.address = presentAddress(address);
   const zone = customerZone(customer);
@@ -30,7 +32,7 @@ export const EDITABLE_FIELDS = {
     v === false || (typeof v === 'string' && !Number.isNaN(Date.parse(v)))
       ? null
       : 'La date de naissance est invalide',
-  civility: (v) => (['mr', 'mme', 'mlle'].includes(v) ? null : 'La civilité est invalide'),
+  civility: (v) => (v === null || ['mr', 'mme', 'mlle'].includes(v) ? null : 'La civilité est invalide'),
   numberOfChilds: (v) =>
     Number.isInteger(Number(v)) && Number(v) >= 0
       ? null

@@ -2,36 +2,15 @@
 // and the address check used before registration.
 import { notFound, refuse } from '../lib/respond.mjs';
 import { wholeNumber } from '../lib/text.mjs';
+import { readAddress } from '../model/address-form.mjs';
+import { townByName } from '../model/address-search.mjs';
 import { nearbyPoints, parseFullAddress, presentAddress } from '../model/places.mjs';
 
 const auth = { auth: true };
-const TEXT_KEYS = [
-  'address',
-  'address2',
-  'streetNumber',
-  'cp',
-  'city',
-  'notes',
-  'companyName',
-  'country',
-  'name',
-];
-
-/** The stored fields of an address body, or a French refusal. */
-function readAddress(body) {
-  const a = {};
-  for (const key of TEXT_KEYS) a[key] = body?.[key] == null ? '' : String(body[key]).trim();
-  a.type = body?.type == null ? 1 : Number(body.type);
-  if (!a.address) throw refuse("L'adresse est obligatoire");
-  if (!/^\d{5}$/.test(a.cp)) throw refuse('Le code postal doit contenir 5 chiffres');
-  if (!a.city) throw refuse('La ville est obligatoire');
-  if (![1, 2, 3, 4].includes(a.type)) throw refuse("Le type d'adresse est invalide");
-  if ((a.type === 2 || a.type === 4) && !a.address2) throw refuse("Le complément d'adresse est obligatoire");
-  if (a.type === 3 && !a.companyName) throw refuse("Le nom de l'entreprise est obligatoire");
-  if (a.notes.length > 500)
-    throw refuse('Les instructions de livraison ne doivent pas dépasser 500 caractères');
-  if (!a.country) a.country = 'France';
-  return a;
+/** A town picked alone: the back end reads it as an address whose street is the town. */
+function townLine(text) {
+  const town = typeof text === 'string' ? townByName(text) : null;
+  return town && { streetNumber: '', address: town[0], cp: town[1], city: town[0] };
 }
 
 function makeDefault(customer, id) {
@@ -91,7 +70,7 @@ export default function register(router) {
   );
 
   router.post('/api/addresses/check', ({ body }) => {
-    const parsed = parseFullAddress(body?.fullAddress);
+    const parsed = parseFullAddress(body?.fullAddress) ?? townLine(body?.fullAddress);
     if (!parsed) throw refuse('Adresse introuvable, vérifiez la saisie');
     const address = presentAddress({
       ...parsed,

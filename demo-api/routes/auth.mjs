@@ -1,12 +1,13 @@
 // Sign-in, token refresh and password-reset requests.
 import { HttpError, refuse } from '../lib/respond.mjs';
 import { isEmail } from '../lib/text.mjs';
+import { passwordMatches } from '../model/registration.mjs';
 
 export default function register(router, { store, tokens }) {
   // Every refusal is the same 401, whether the account exists or not.
   router.post('/api/login_check', async ({ body }) => {
     const c = store.byLogin(body?.username ?? body?.email);
-    if (!c || typeof body?.password !== 'string' || c.password !== body.password) {
+    if (!c || !passwordMatches(c, body?.password)) {
       throw new HttpError(401, { code: 401, message: 'Invalid credentials.' });
     }
     return tokens.issue(c.id);

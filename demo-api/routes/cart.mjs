@@ -1,20 +1,14 @@
-// The cart: read, set a line's absolute quantity, add a bundle whole, and
-// validate it into an unpaid order with its hosted payment address.
+// The cart: read, set a line's absolute quantity, add a bundle whole (its
+// validation into an order is in checkout.mjs).
 import { notFound, refuse } from '../lib/respond.mjs';
-import { euros, wholeNumber } from '../lib/text.mjs';
+import { wholeNumber } from '../lib/text.mjs';
 import { productById } from '../model/catalogue.mjs';
-import { MINIMUM_ORDER, computeCart, quantityRefusal } from '../model/cart.mjs';
+import { computeCart, quantityRefusal } from '../model/cart.mjs';
 import { bundleById } from '../model/home.mjs';
-import { orderFromCart } from '../model/orders.mjs';
-import { customerWarehouse, customerZone, presentAddress } from '../model/places.mjs';
-import { decodeSlotId, findOfferedSlot } from '../model/slots.mjs';
+import { customerWarehouse } from '../model/places.mjs';
 import { productView } from '../model/state.mjs';
 
 const auth = { auth: true };
-
-function fail(message) {
-  return { success: false, message };
-}
 
 export default function register(router) {
   router.get('/api/user/cart', (ctx) => computeCart(ctx.customer, productView(ctx)), auth);
@@ -57,53 +51,4 @@ export default function register(router) {
     },
     auth,
   );
-
-  const validate = (ctx) => {
-    const { customer, body, store, config } = ctx;
-    const now = config.clock();
-    const cartAnswer = computeCart(customer, productView(ctx));
-    if (!cartAnswer.cart.length) return fail('Votre panier est vide');
-    if (!cartAnswer.isValidable) return fail('Complétez vos caisses avant de valider votre panier');
-    if (cartAnswer.total.ttc < MINIMUM_ORDER)
-      return fail(`Le montant minimum de commande est de ${euros(MINIMUM_ORDER)}`);
-    if (!customerZone(customer)) return fail('Nous ne livrons pas encore à votre adresse');
-
-    const kind = customer.pickupZoneId ? 'pickup' : 'home';
-    const slot = findOfferedSlot(kind, wholeNumber(body?.slot_id), now);
-    if (!slot) return fail('Veuillez choisir un créneau de livraison disponible');
-    if (slot.isFull) return fail('Ce créneau est complet, veuillez en choisir un autre');
-
-    const addressId = wholeNumber(body?.addressId);
-    let address = null;
-    if (kind === 'pickup') {
-      if (addressId !== customer.pickupZoneId)
-        return fail('Le point de retrait ne correspond pas à votre choix');
-    } else {
-      address = customer.addresses.find((a) => a.id === addressId) ?? null;
-      if (!address || !presentAddress(address).isElligible) return fail("Cette adresse n'est pas livrable");
-    }
-    if (body?.notes != null && String(body.notes).length > 500)
-      return fail('Les instructions de livraison ne doivent pas dépasser 500 caractères');
-
-    const order = orderFromCart({
-      id: store.shared.nextOrderId++,
-      customer,
-      slotRef: decodeSlotId(slot.id),
-      address,
-      notes: body?.notes,
-      customerReference: body?.customerReference,
-      cartAnswer,
-      now,
-    });
-    order.dropOffPackage = !!body?.dropOffPackage;
-    customer.orders.unshift(order);
-    return {
-      success: true,
-      orderId: order.id,
-      urlRedirect: `${ctx.base}/payment/v2/checkout/${order.checkoutSession}`,
-      message: '',
-    };
-  };
-  router.post('/api/cart/validate', validate, auth);
-  router.post('/api/user/cart/validate', validate, auth);
 }

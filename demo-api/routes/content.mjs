@@ -2,16 +2,16 @@
 // and the content pages.
 import { frenchLongDate } from '../lib/paris-time.mjs';
 import { notFound } from '../lib/respond.mjs';
-import { ADMIN_MESSAGES, PAGES, POSTS } from '../seed/content.mjs';
+import { ADMIN_MESSAGES, POSTS, contentBySlug } from '../seed/content.mjs';
 
 function presentPost(post, base, now) {
   const out = {
     slug: post.slug,
     title: post.title,
-    featured_image: `${base}/img/blog/${post.slug}.svg`,
     translatedDate: frenchLongDate(new Date(now.getTime() - (post.daysAgo ?? 0) * 86400000)),
     content: post.content,
   };
+  if (post.featured !== false) out.featured_image = `${base}/img/blog/${post.slug}.svg`;
   if (post.author) out.author = { first_name: post.author };
   return out;
 }
@@ -28,7 +28,7 @@ export default function register(router, { config }) {
 
   router.get('/api/blog', ({ base }) => ({ posts: POSTS.map((p) => presentPost(p, base, config.clock())) }));
   router.get('/api/blog/:slug', ({ base, params }) => {
-    const post = POSTS.find((p) => p.slug === params.slug) ?? PAGES.find((p) => p.slug === params.slug);
+    const post = contentBySlug(params.slug);
     if (!post) throw notFound('Article introuvable');
     return presentPost(post, base, config.clock());
   });

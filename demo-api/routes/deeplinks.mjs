@@ -2,7 +2,7 @@
 // product id. Both answer plain text; the empty text when nothing matches.
 import { reply } from '../lib/respond.mjs';
 import { categoryBySlug, productBySlug } from '../model/catalogue.mjs';
-import { POSTS, PAGES } from '../seed/content.mjs';
+import { POSTS, PAGES, contentBySlug } from '../seed/content.mjs';
 
 const TEXT = 'text/plain; charset=utf-8';
 
@@ -25,7 +25,7 @@ const STATIC_ROUTES = {
   'qui-sommes-nous': '/about',
   inscription: '/register/step1',
   connexion: '/login',
-  cgv: '/page/cgv',
+  cgv: '/page/conditions-generales-de-vente-du-brimolo',
 };
 
 /** The path segments of a slug (or of a whole address): query and fragment dropped, a leading "site/" too. */
@@ -57,7 +57,8 @@ export function routeForSlug(slug) {
     return `/tabs/product-categories/product-list/${categoryBySlug.get(second).id}`;
   if (first === 'blog' && POSTS.some((p) => p.slug === second))
     return `/tabs/product-categories/blog/post/${second}`;
-  if (first === 'page' && PAGES.some((p) => p.slug === second)) return `/page/${second}`;
+  const page = first === 'page' ? contentBySlug(second) : null;
+  if (page && PAGES.includes(page)) return `/page/${page.slug}`;
   if (first === 'aide' && third === undefined) return '/faq';
   return '';
 }

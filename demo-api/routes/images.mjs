@@ -6,8 +6,9 @@ import { categoryById, producerName, productById } from '../model/catalogue.mjs'
 import { bundleById } from '../model/home.mjs';
 import { SECTIONS, TILES } from '../seed/home.mjs';
 import { POSTS, PAGES } from '../seed/content.mjs';
+import { GAMIFICATION_LEVELS } from '../seed/rewards.mjs';
 
-const SIZES = { banner: [800, 320], tile: [400, 600], blog: [800, 500] };
+const SIZES = { banner: [800, 320], tile: [400, 600], blog: [800, 500], level: [360, 360] };
 const TILE_BY_ID = new Map(Object.values(TILES).flatMap((list) => list.map((t) => [t.id, t])));
 
 function labelOf(kind, key) {
@@ -29,6 +30,8 @@ function labelOf(kind, key) {
     }
     case 'blog':
       return [...POSTS, ...PAGES].find((p) => p.slug === key)?.title;
+    case 'level':
+      return GAMIFICATION_LEVELS.some((l) => l.level === id) ? `Niveau ${id}` : undefined;
     default:
       return undefined;
   }

@@ -1,32 +1,11 @@
 // A tiny public web site for the links the app opens in a browser (help, terms,
-// password reset, product pages, documents, partner pages), and the hosted
-// payment page of an order (a placeholder until the payment flow is built).
-import { reply } from '../lib/respond.mjs';
+// legal pages, password reset, product pages, partner pages).
+import { htmlPage, paragraph } from '../lib/html.mjs';
 import { escapeHtml, euros } from '../lib/text.mjs';
 import { productBySlug } from '../model/catalogue.mjs';
-import { presentOrder } from '../model/orders.mjs';
-import { PAGES } from '../seed/content.mjs';
+import { contentBySlug } from '../seed/content.mjs';
 
-const HTML = 'text/html; charset=utf-8';
-const HEADERS = {
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
-};
-
-function page(title, body, status = 200) {
-  return reply(
-    status,
-    '<!doctype html><html lang="fr"><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${escapeHtml(title)}</title>` +
-      '<style>body{font-family:sans-serif;margin:0 auto;max-width:40rem;padding:1rem;line-height:1.5}' +
-      'h1{font-size:1.4rem}</style></head>' +
-      `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    HTML,
-    HEADERS,
-  );
-}
-
-const paragraph = (text) => `<p>${escapeHtml(text)}</p>`;
+const page = htmlPage;
 
 const SITE_PAGES = {
   '': ['Le Brimolo', 'Vos boissons et produits frais livrés le jour même, en contenants consignés.'],
@@ -53,32 +32,54 @@ const PARTNER_PAGES = {
   'avis-clients': ['Avis de nos clients', 'Plus de 4 000 avis vérifiés, 4,7 sur 5 en moyenne.'],
 };
 
+/** Pages of the site that are content pages of the back end (terms and legal texts). */
+const LEGAL_PAGES = ['cgv', 'mentions-legales', 'politique-confidentialite', 'politique-cookies'];
+
 function sitePage(rest) {
   const path = rest.replace(/\/+$/, '');
   if (SITE_PAGES[path]) return page(...SITE_PAGES[path]);
-  const cgv = path === 'cgv' ? PAGES.find((p) => p.slug === 'cgv') : null;
-  if (cgv) return page(cgv.title, cgv.content);
+  const legal = LEGAL_PAGES.includes(path) ? contentBySlug(path) : null;
+  if (legal) return page(legal.title, legal.content);
   const product = /^p\/([a-z0-9-]+)$/.exec(path);
   const row = product && productBySlug.get(product[1]);
   if (row) return page(row.name, paragraph(`${row.name} : ${euros(row.ttc)}.`));
-  const doc = /^documents\/(recu|facture)-(\d+)$/.exec(path);
-  if (doc)
-    return page(
-      `${doc[1] === 'recu' ? 'Reçu' : 'Facture'} de la commande ${doc[2]}`,
-      paragraph('Document de démonstration.'),
-    );
   return page('Page introuvable', paragraph("Cette page n'existe pas."), 404);
 }
 
-function findOrderBySession(store, session) {
-  for (const customer of store.customers.values()) {
-    const order = customer.orders.find((o) => o.checkoutSession === session);
-    if (order) return { customer, order };
-  }
-  return null;
+/** The app's address as the demo's index names it. */
+function appAddress() {
+  if (process.env.DEMO_APP_URL) return process.env.DEMO_APP_URL;
+  return `http://127.0.0.1:${process.env.APP_PORT || 4200}/`;
 }
 
-export default function register(router) {
+/** The index of the demo: where the app is, the seed accounts, the other addresses. */
+function indexPage({ store, base, payBase }) {
+  const link = (href, text = href) => `<a href="${escapeHtml(href)}">${escapeHtml(text)}</a>`;
+  const rows = [...store.customers.values()]
+    .filter((c) => c.id < 100)
+    .map(
+      (c) =>
+        `<tr><td>${escapeHtml(`${c.user.firstname} ${c.user.lastname}`)}</td>` +
+        `<td>${escapeHtml(c.user.email)}</td><td>${escapeHtml(c.password)}</td></tr>`,
+    )
+    .join('');
+  return page(
+    'Le Brimolo : back end de démonstration',
+    `<p>L’application : ${link(appAddress())}</p>` +
+      '<p>Ce serveur répond aux appels de l’application avec des données d’exemple, gardées en mémoire ' +
+      'et remises à zéro à chaque démarrage.</p>' +
+      '<h2>Comptes de démonstration</h2>' +
+      `<table><tr><th>Client</th><th>Email</th><th>Mot de passe</th></tr>${rows}</table>` +
+      '<h2>Autres adresses</h2><ul>' +
+      `<li>Site web : ${link(`${base}/site/`)}</li>` +
+      `<li>Page de paiement : ${link(`${payBase}/`)}</li>` +
+      `<li>Recherche d’adresses : ${link(`${base}/adresse/search/?q=rue des lilas`)}</li>` +
+      `<li>Journal des appels : ${link(`${base}/__demo/calls`)}</li></ul>`,
+  );
+}
+
+export default function register(router, { store }) {
+  router.get('/', ({ base, payBase }) => indexPage({ store, base, payBase }));
   router.get('/site', () => sitePage(''));
   router.get('/site/*', ({ params }) => sitePage(params.rest));
 
@@ -87,24 +88,5 @@ export default function register(router) {
     return p
       ? page(p[0], paragraph(p[1]))
       : page('Page introuvable', paragraph("Cette page n'existe pas."), 404);
-  });
-
-  router.get('/payment/v2/checkout/:session', (ctx) => {
-    const found = findOrderBySession(ctx.store, ctx.params.session);
-    if (!found)
-      return page('Paiement introuvable', paragraph('Cette session de paiement est inconnue.'), 404);
-    const view = {
-      base: ctx.base,
-      customer: found.customer,
-      reviews: ctx.store.shared.reviews,
-      now: ctx.config.clock(),
-    };
-    const order = presentOrder(found.order, view);
-    return page(
-      'Paiement sécurisé',
-      paragraph(`Commande n° ${order.id}`) +
-        paragraph(`Montant : ${euros(order.totalTtcWithDeposit - order.discountWalletUsed)}`) +
-        paragraph('Page de paiement de démonstration.'),
-    );
   });
 }

@@ -20,5 +20,15 @@ export function seedAccounts() {
     },
     2: { wallet: 0, cart: [], favourites: [], packages: [] },
     3: { wallet: 5, cart: [], favourites: [16, 52], packages: [] },
+    4: {
+      wallet: 7.4,
+      cart: [[42, 12]],
+      favourites: [42, 44],
+      packages: [
+        { id: 504, packageType: { id: 1, name: 'Grand', capacity: 12 }, deliveredAt: 5, deposit: 6.8 },
+      ],
+    },
+    5: { wallet: 0, cart: [], favourites: [11, 12, 57], packages: [] },
+    6: { wallet: 0, cart: [], favourites: [], packages: [] },
   };
 }

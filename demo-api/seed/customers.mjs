@@ -20,10 +20,6 @@ export function seedCustomers() {
       levelUp: false,
       accountType: 0,
       sponsorshipCode: 'CAMILLE24',
-      userGamificationLevels: [
-        { id: 11, rewardClaimed: true, gamificationLevel: { level: 1 } },
-        { id: 12, rewardClaimed: false, gamificationLevel: { level: 2 } },
-      ],
     }),
     customer(2, 'secret123', {
       firstname: 'Julien',
@@ -59,9 +55,62 @@ export function seedCustomers() {
       accountType: 0,
       sponsorshipCode: 'INES95',
     }),
+    // Has just reached a new level: every user load leads to the level-up screen.
+    customer(4, 'secret123', {
+      firstname: 'Lucie',
+      lastname: 'Moreau',
+      email: 'lucie.moreau@example.fr',
+      telephone: '0611223344',
+      birthdate: '1991-09-30',
+      civility: 'mme',
+      numberOfChilds: 1,
+      isOptin: true,
+      hasOrdered: true,
+      isPendingDepositEnabled: false,
+      isPriceHtEligible: false,
+      canSponsor: false,
+      levelUp: true,
+      accountType: 0,
+      sponsorshipCode: 'LUCIE75',
+    }),
+    // A company account with purchase-order references and no default address.
+    customer(5, 'secret123', {
+      firstname: 'Hugo',
+      lastname: 'Lefèvre',
+      email: 'hugo.lefevre@example.fr',
+      telephone: '0155667788',
+      birthdate: false,
+      civility: 'mr',
+      numberOfChilds: 0,
+      isOptin: false,
+      hasOrdered: true,
+      isPendingDepositEnabled: false,
+      isPriceHtEligible: true,
+      canSponsor: false,
+      levelUp: false,
+      accountType: 2,
+      sponsorshipCode: 'HUGOPRO',
+    }),
+    // A new customer in Paris: never ordered, no sponsor code yet, no card.
+    customer(6, 'secret123', {
+      firstname: 'Sarah',
+      lastname: 'Dubois',
+      email: 'sarah.dubois@example.fr',
+      telephone: '0699887766',
+      birthdate: '2000-02-14',
+      civility: 'mme',
+      numberOfChilds: 0,
+      isOptin: false,
+      hasOrdered: false,
+      isPendingDepositEnabled: false,
+      isPriceHtEligible: false,
+      canSponsor: true,
+      levelUp: false,
+      accountType: 0,
+    }),
   ];
 }
 
 function customer(id, password, user) {
-  return { id, password, user: { id, userGamificationLevels: [], ...user } };
+  return { id, password, user: { id, ...user } };
 }

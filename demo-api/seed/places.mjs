@@ -64,6 +64,41 @@ export const PICKUP_POINTS = [
     warehouse: 3,
     description: 'Ouvert tous les jours de 7h à 21h.',
   },
+  {
+    id: 108,
+    name: 'Épicerie de la Paroisse',
+    address: '22 rue de la Paroisse 78000 Versailles',
+    warehouse: 1,
+    description: 'Ouvert du mardi au samedi de 9h30 à 19h30.',
+  },
+  {
+    id: 109,
+    name: 'Cave du Château',
+    address: '5 rue au Pain 78100 Saint-Germain-en-Laye',
+    warehouse: 1,
+    description: 'Ouvert du mercredi au dimanche de 10h à 20h.',
+  },
+  {
+    id: 110,
+    name: 'Le Comptoir de Boulogne',
+    address: '48 rue du Château 92100 Boulogne-Billancourt',
+    warehouse: 1,
+    description: 'Ouvert du lundi au samedi de 8h à 21h.',
+  },
+  {
+    id: 111,
+    name: 'Bar des Sports',
+    address: '3 place Gabriel-Péri 92000 Nanterre',
+    warehouse: 1,
+    description: 'Ouvert tous les jours de 7h à 23h.',
+  },
+  {
+    id: 112,
+    name: 'Ferme du Plateau',
+    address: '1 route de Saclay 91400 Orsay',
+    warehouse: 1,
+    description: 'Ouvert le vendredi et le samedi de 9h à 18h.',
+  },
 ];
 
 /** Pickup points near a postcode, with their distance (sometimes sent as text, as the back end does). */
@@ -88,6 +123,20 @@ export const NEARBY_POINTS = [
     points: [
       [107, 0.9],
       [104, '2.5'],
+    ],
+  },
+  // Not served at home: eight points, two of them at 20 km or more.
+  {
+    postcodes: /^78/,
+    points: [
+      [108, 3],
+      [109, '4.5'],
+      [102, 20],
+      [101, 25],
+      [110, 1],
+      [111, 2],
+      [103, 5],
+      [112, 6],
     ],
   },
   {
@@ -159,6 +208,25 @@ export function seedAddresses() {
     3: [
       address(5, '8', 'chemin des Vignes', '13100', 'Aix-en-Provence', { isSelected: true, name: 'Maison' }),
     ],
+    4: [
+      address(6, '31', 'rue de Belleville', '75020', 'Paris', {
+        type: 2,
+        address2: '2e étage gauche',
+        isSelected: true,
+        notes: 'Interphone Moreau.',
+        name: 'Maison',
+      }),
+    ],
+    // None is the default one.
+    5: [
+      address(7, '102', 'rue de la Convention', '75015', 'Paris', {
+        type: 3,
+        companyName: 'Cantine Lefèvre',
+        notes: 'Livraison en cuisine, entrée par la cour.',
+        name: 'Restaurant',
+      }),
+    ],
+    6: [address(8, '9', 'rue Ordener', '75018', 'Paris', { isSelected: true, name: 'Chez moi' })],
   };
 }
 

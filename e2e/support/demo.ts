@@ -21,6 +21,10 @@ export interface CartAnswer {
   }[];
 }
 
+/** Named carts of the demo back end (see README, "Demo back end"). */
+export type CartPreset =
+  'empty' | 'incomplete' | 'complete' | 'fees' | 'minimum' | 'gift' | 'deposits' | 'unavailable' | 'large';
+
 /** Calls the demo back end's control interface. */
 export class Demo {
   constructor(private readonly api: APIRequestContext) {}
@@ -29,14 +33,21 @@ export class Demo {
     await this.api.post(`${API}/__demo/reset`);
   }
 
-  /** Makes `path` answer `status` (and/or wait `delay` ms) for its next `times` calls. */
+  /**
+   * Makes `path` answer `status` (and/or wait `delay` ms) for its next `times`
+   * calls; `cut` drops the connection (true: before the route runs, "after":
+   * once it has run); `text` answers a non-JSON body of `type`.
+   */
   async fault(rule: {
     path: string;
     method?: string;
     status?: number;
     delay?: number;
-    times?: number;
+    times?: number | 'always';
     body?: unknown;
+    cut?: true | 'after';
+    text?: string;
+    type?: string;
   }) {
     const r = await this.api.post(`${API}/__demo/fault`, { data: rule });
     expect(r.ok()).toBeTruthy();
@@ -91,19 +102,29 @@ export class Demo {
     await this.api.post(`${API}/__demo/user`, { data: { customerId, patch } });
   }
 
-  /** Sets a customer's state: cart lines, favourites, pickup point, wallet... */
+  /** Sets a customer's state: cart lines or a preset, favourites, pickup point, wallet... */
   async setCustomer(
     state: {
-      cart?: { product_id: number; quantity: number; isLocked?: boolean }[];
+      cart?: { product_id: number; quantity: number; isLocked?: boolean }[] | CartPreset;
       favourites?: number[];
       pickupZoneId?: number | null;
       wallet?: number;
+      deletionRequested?: boolean;
+      minimumRequired?: number | null;
+      cards?: { id: string; type: string; last4: string; exp?: string; default?: boolean }[];
+      bottlesReturned?: number;
       patch?: Record<string, unknown>;
     },
     customerId = 1,
   ): Promise<void> {
     const r = await this.api.post(`${API}/__demo/user`, { data: { customerId, ...state } });
     expect(r.ok()).toBeTruthy();
+  }
+
+  /** The SMS codes the back end sent to `phone`, oldest first. */
+  async smsCodes(phone: string): Promise<string[]> {
+    const r = await this.api.get(`${API}/__demo/sms?${new URLSearchParams({ phone })}`);
+    return ((await r.json()) as { code: string }[]).map((m) => m.code);
   }
 
   async login(

@@ -8,6 +8,7 @@ import { PlatformService } from './core/platform/platform.service';
 import { ScreenOrientationAdapter } from './core/platform/screen-orientation.adapter';
 import { PushNotificationsAdapter } from './core/push/push-notifications.adapter';
 import { PushTrackingService } from './core/push/push-tracking.service';
+import { ReviewWidgetService } from './core/review-widget/review-widget.service';
 import { StorageService } from './core/storage/storage.service';
 import { TrackingService } from './core/tracking/tracking.service';
 import { User } from './core/user/user';
@@ -54,6 +55,7 @@ export class AppComponent {
 
   constructor() {
     inject(FavouriteService);
+    inject(ReviewWidgetService).load();
     this.followSponsorCode();
     if (this.platformService.isNativeApp()) {
       this.screenOrientationAdapter.lockPortrait().catch((err) => console.error('log> orientation', err));

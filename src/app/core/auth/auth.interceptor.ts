@@ -12,7 +12,7 @@ import { Observable, defer, filter, finalize, from, map, of, shareReplay, switch
 import { catchError } from 'rxjs/operators';
 import { environment } from '../../../environments/environment';
 import { HttpService } from './http.service';
-import { CUSTOMER_MESSAGING_TARGET, RequestTargetToken } from './request-target-token';
+import { CUSTOMER_MESSAGING_TARGET, PUBLIC_SERVICE_TARGET, RequestTargetToken } from './request-target-token';
 import { TokenPair, TokenState } from './token-pair';
 import { TokenService } from './token.service';
 
@@ -43,7 +43,10 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (request.context.get(RequestTargetToken) === CUSTOMER_MESSAGING_TARGET) {
+    const target = request.context.get(RequestTargetToken);
+    // A public service may share the back end's host: it still gets nothing of ours.
+    if (target === PUBLIC_SERVICE_TARGET) return next.handle(request);
+    if (target === CUSTOMER_MESSAGING_TARGET) {
       return next.handle(
         request.clone({
           setHeaders: {

@@ -25,6 +25,10 @@ export interface AppEnvironment {
   /** Picture of the delivery map shown on the visitor zone page. */
   deliveryMapPicture: string;
   googleMapsKey: string;
+  /** The public address search, queried with "?q=" and the typed text. */
+  addressSearchUrl: string;
+  /** The review platform's widget loader (https: only); empty: no widget, only its link. */
+  reviewWidgetLoaderUrl: string;
   /** The app's version, "major.minor.patch"; the installed version where the platform tells none (browser). */
   appVersion: string;
 }

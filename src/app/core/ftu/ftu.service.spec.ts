@@ -55,4 +55,14 @@ describe('FtuService', () => {
     expect(currentValue(ftu.ftu)).toEqual({ ...allTrue, cart: false, orderConfirm: false });
     expect(storedValue('FTUSettings')).toEqual({ ...allTrue, cart: false, orderConfirm: false });
   });
+
+  it('emits a new record for each change and leaves the one emitted before as it was', async () => {
+    const ftu = create();
+    await flushAsync();
+    const before = currentValue(ftu.ftu);
+    ftu.setValue('orderConfirm', false);
+    expect(currentValue(ftu.ftu)).not.toBe(before);
+    expect(before).toEqual(allTrue);
+    expect(currentValue(ftu.ftu)).toEqual({ ...allTrue, orderConfirm: false });
+  });
 });

@@ -36,7 +36,7 @@ export class FtuService {
 
   private readonly ftuSubject = new BehaviorSubject<FtuSettings | undefined>(undefined);
 
-  /** Absent until storage has been read; emits the same record again after each change. */
+  /** Absent until storage has been read; emits a new record after each change. */
   readonly ftu = this.ftuSubject.asObservable();
 
   private readonly loaded = this.read();
@@ -54,8 +54,8 @@ export class FtuService {
       void this.loaded.then(() => this.setValue(flag, value));
       return;
     }
-    record[flag] = value;
-    this.ftuSubject.next(record);
+    // A new record each time, so readers that compare values see the change.
+    this.ftuSubject.next({ ...record, [flag]: value });
     void this.saveSettings();
   }
 

@@ -77,7 +77,8 @@ export interface OrderCompleteTrackingProduct {
 
 /** The order summary stored at checkout and sent as the purchase event. */
 export interface OrderCompleteTrackingData {
-  order_id: number | string;
+  /** Absent until the cart has been validated. */
+  order_id?: number | string;
   /** Deposit plus amount before tax. */
   subtotal: number;
   /** Amount with tax. */

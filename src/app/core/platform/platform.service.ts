@@ -39,6 +39,11 @@ export class PlatformService {
     return this.isNativeApp() && this.nativePlatform() === 'android';
   }
 
+  /** Runs in a phone or tablet's browser, not in the app. */
+  isMobileWeb(): boolean {
+    return !this.isNativeApp() && isPlatform('mobileweb');
+  }
+
   /** The device is an iPhone or iPad, in the app or in a browser. */
   isIos(): boolean {
     return isPlatform('ios');
