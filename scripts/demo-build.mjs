@@ -20,15 +20,18 @@ export function demoAppEnv(apiPort) {
 }
 
 /**
- * Builds the app with the settings of `env` into `outDir`, then writes the
- * settings of a plain build back, whether the build passed or not. Returns the
+ * Builds the app with the settings of `env` into `outDir`, its policy of
+ * outside content included, then writes the settings of a plain build back, whether the build passed or not. Returns the
  * exit status.
  */
 export function buildWith(env, outDir) {
   const node = (args, runEnv) =>
     spawnSync(process.execPath, args, { cwd: root, env: runEnv, stdio: 'inherit' }).status ?? 1;
   const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
-  const status = node(['scripts/write-env.mjs'], env) || node([ng, 'build', '--output-path', outDir], env);
+  const status =
+    node(['scripts/write-env.mjs'], env) ||
+    node([ng, 'build', '--output-path', outDir], env) ||
+    node(['scripts/csp.mjs', join(outDir, 'browser')], env);
   node(['scripts/write-env.mjs'], process.env);
   return status;
 }

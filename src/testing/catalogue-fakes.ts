@@ -78,6 +78,7 @@ export class CatalogueFakes {
     setLoading: vi.fn(),
     loadCart: vi.fn(),
     addItemToCart: vi.fn((_id: number, _quantity: number) => Promise.resolve(this.accept)),
+    queueWrite: vi.fn(<T>(_key: string, request: Observable<T>): Observable<T> => request),
   };
   readonly token = fakeTokenService(this.loggedIn$);
   readonly user = fakeUserService(this.user$);
@@ -105,7 +106,24 @@ export class CatalogueFakes {
       return Promise.resolve(modal);
     }),
     dismiss: vi.fn().mockResolvedValue(true),
+    /** The topmost of `openOverlays`. */
+    getTop: vi.fn(() => Promise.resolve(this.openOverlays.at(-1))),
   };
+  /** Overlays on screen, bottom first, for code that walks them; each `dismiss` takes itself off. */
+  openOverlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
+  /** Puts `count` overlays on screen. */
+  stackOverlays(count: number): { dismiss: ReturnType<typeof vi.fn> }[] {
+    for (let i = 0; i < count; i++) {
+      const overlay = {
+        dismiss: vi.fn(() => {
+          this.openOverlays = this.openOverlays.filter((o) => o !== overlay);
+          return Promise.resolve(true);
+        }),
+      };
+      this.openOverlays.push(overlay);
+    }
+    return [...this.openOverlays];
+  }
   readonly router = {
     navigateByUrl: vi.fn().mockResolvedValue(true),
     navigate: vi.fn().mockResolvedValue(true),

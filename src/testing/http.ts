@@ -22,9 +22,12 @@ export function storedValue(key: string): unknown {
   return raw === null ? undefined : JSON.parse(raw);
 }
 
-/** A signed-in device: a valid token pair in storage. */
+/**
+ * A signed-in device: a valid token in storage. No refresh token, so that a
+ * 401 signs out at once (with one held, a 401 first tries a refresh).
+ */
 export function storeSignedIn(): void {
-  storeValues({ token: jwtExpiringIn(3600), refresh_token: 'r', expireDate: Date.now() + 3_600_000 });
+  storeValues({ token: jwtExpiringIn(3600), expireDate: Date.now() + 3_600_000 });
 }
 
 export interface HttpFakes {

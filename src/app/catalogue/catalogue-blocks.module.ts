@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { RichTextModule } from '../shared/rich-text/rich-text.module';
 import { SharedComponentsModule } from '../shared/shared-components.module';
 import { AddToCartComponent } from './components/add-to-cart/add-to-cart.component';
 import { QuantityPickerComponent } from './components/add-to-cart/quantity-picker.component';
@@ -48,7 +49,7 @@ const PRODUCT_LISTS = [ProductListComponent, FilterModalComponent, FilterButtonC
  */
 @NgModule({
   declarations: [...PRODUCT_BLOCKS, ...PRODUCT_LISTS],
-  imports: [SharedComponentsModule],
+  imports: [SharedComponentsModule, RichTextModule],
   exports: [...PRODUCT_BLOCKS, ...PRODUCT_LISTS],
 })
 export class CatalogueBlocksModule {}

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BigButtonComponent } from './buttons/big-button.component';
 import { ButtonComponent } from './buttons/button.component';
 import { IconButtonComponent } from './buttons/icon-button.component';
+import { GoKeySubmitDirective } from './go-key/go-key-submit.directive';
 import { SmallButtonComponent } from './buttons/small-button.component';
 import { HeaderComponent } from './header/header.component';
 import { IconSrcPipe } from './icon/icon-src.pipe';
@@ -38,6 +39,7 @@ const KIT = [
   IconSrcPipe,
   VolumePipe,
   FrenchDatePipe,
+  GoKeySubmitDirective,
 ];
 
 /** The Ionic controls the kit's own templates use. */
@@ -53,7 +55,8 @@ const KIT_IONIC = [
 ];
 
 /**
- * The basic kit: page header, buttons, text input, tag, spinner and pipes,
+ * The basic kit: page header, buttons, text input, tag, spinner, pipes and
+ * the go-key submission of forms,
  * with only the Ionic controls they draw (exported too). Light pages (sign-in, onboarding)
  * import it with the few Ionic components of their own templates;
  * `SharedComponentsModule` re-exports it for every other page.

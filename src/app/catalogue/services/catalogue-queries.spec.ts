@@ -82,20 +82,25 @@ describe('catalogue queries', () => {
       'v2/products?packageType=6&nbFilters=1&cat=12&page=1&limit=30',
     ],
     [
-      'warehouse variant keeps the filters’ crate type and adds warehouseId',
+      'warehouse variant: the crate-type choice replaces the filters’ one too, beside warehouseId',
       (s) => {
         s.list.setPackageFilter(6);
         return s.list.getProductsFromWarehouse(12, 3, 1, 30, { packageType: 1 }, priceAsc, 7);
       },
-      'v2/products?sortField=pw.priceTTC&sortDirection=asc&packageType=1&cat=12&page=1&limit=30&warehouseId=3&tags=7',
+      'v2/products?sortField=pw.priceTTC&sortDirection=asc&packageType=6&cat=12&page=1&limit=30&warehouseId=3&tags=7',
     ],
     [
-      'warehouse variant without a crate type sends none',
+      'warehouse variant without filters still carries the chosen crate type',
       (s) => {
         s.list.setPackageFilter(6);
         return s.list.getProductsFromWarehouse(12, 3);
       },
-      'v2/products?cat=12&page=1&limit=30&warehouseId=3',
+      'v2/products?cat=12&page=1&limit=30&warehouseId=3&packageType=6',
+    ],
+    [
+      'warehouse variant keeps the filters’ crate type when none is chosen',
+      (s) => s.list.getProductsFromWarehouse(12, 3, 1, 30, { packageType: 1 }),
+      'v2/products?packageType=1&cat=12&page=1&limit=30&warehouseId=3',
     ],
     ['by tags', (s) => s.list.getProductsByTags('4', 1, 10), 'v2/products?tags=4&page=1&limit=10'],
     [

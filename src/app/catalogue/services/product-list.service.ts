@@ -9,7 +9,8 @@ import { PRODUCTS_PATH, TagsValue, pageKeys, productQuery } from './product-quer
 /**
  * Product list queries. One app-wide instance; the category list page's
  * module provides an instance of its own, whose crate-type choice
- * (`currentPackageFilter`) applies to its `getProducts` calls only.
+ * (`currentPackageFilter`) applies to its category queries, warehouse ones
+ * included.
  */
 @Injectable({ providedIn: 'root' })
 export class ProductListService extends ApiService {
@@ -33,13 +34,12 @@ export class ProductListService extends ApiService {
     tag?: number | null,
   ): Observable<ProductListResponse> {
     const query: QueryParams = { ...productQuery(filters, sort), cat, ...pageKeys(page, limit) };
-    const packageType = this.packageFilterSubject.value;
-    if (packageType !== null && packageType !== undefined) query['packageType'] = packageType;
+    this.addPackageFilter(query);
     if (tag !== null && tag !== undefined) query['tags'] = tag;
     return this.get<ProductListResponse>(PRODUCTS_PATH, query);
   }
 
-  /** As `getProducts` for one warehouse; only the filters' crate type applies. */
+  /** As `getProducts` for one warehouse, the chosen crate type included. */
   getProductsFromWarehouse(
     cat: number | string | null | undefined,
     warehouseId: number | string,
@@ -50,8 +50,15 @@ export class ProductListService extends ApiService {
     tag?: number | null,
   ): Observable<ProductListResponse> {
     const query: QueryParams = { ...productQuery(filters, sort), cat, ...pageKeys(page, limit), warehouseId };
+    this.addPackageFilter(query);
     if (tag !== null && tag !== undefined) query['tags'] = tag;
     return this.get<ProductListResponse>(PRODUCTS_PATH, query);
+  }
+
+  /** The chosen crate type replaces a crate type of the filters. */
+  private addPackageFilter(query: QueryParams): void {
+    const packageType = this.packageFilterSubject.value;
+    if (packageType !== null && packageType !== undefined) query['packageType'] = packageType;
   }
 
   /** Without tags the query has no `tags` key. */

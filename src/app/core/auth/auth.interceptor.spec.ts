@@ -210,8 +210,8 @@ describe('AuthInterceptor', () => {
       expect(out.error).toBeTruthy();
     });
 
-    it('401 deletes the tokens, toasts, opens the onboarding, and the next request has no bearer', async () => {
-      setUp({ token: jwtExpiringIn(3600), refresh_token: 'r', expireDate: Date.now() + 3_600_000 });
+    it('401 without a refresh token deletes the tokens, toasts, opens the onboarding, and the next request has no bearer', async () => {
+      setUp({ token: jwtExpiringIn(3600), expireDate: Date.now() + 3_600_000 });
       const tokens = TestBed.inject(TokenService);
       const out = watch(http.get(`${API}user`));
       await flushAsync();
@@ -231,6 +231,129 @@ describe('AuthInterceptor', () => {
       expect(next.request.headers.has('Authorization')).toBe(false);
       next.flush([]);
     });
+  });
+
+  describe('the second sending, after a refresh', () => {
+    async function refreshed(path: string): Promise<{ out: Outcome; fresh: string }> {
+      setUp({ token: jwtExpiringIn(-60), refresh_token: 'r', expireDate: Date.now() - 60_000 });
+      const out = watch(http.get(`${API}${path}`));
+      await flushAsync();
+      const fresh = jwtExpiringIn(3600);
+      backend.expectOne(`${API}token/refresh`).flush({ token: fresh, refresh_token: 'r2' });
+      await flushAsync();
+      return { out, fresh };
+    }
+
+    it('a 500 shows "Erreur serveur" and reaches the caller as a failure', async () => {
+      const { out } = await refreshed('user/cart');
+      backend.expectOne(`${API}user/cart`).flush(null, { status: 500, statusText: 'x' });
+      await flushAsync();
+      expect(toast.displayToast).toHaveBeenCalledWith('Erreur serveur', 'danger');
+      expect(out.error).toBeTruthy();
+    });
+
+    it('a 404 ends without an answer, silently', async () => {
+      const { out } = await refreshed('user/cart');
+      backend.expectOne(`${API}user/cart`).flush(null, { status: 404, statusText: 'x' });
+      await flushAsync();
+      expect(out).toEqual({ values: [], completed: true });
+      expect(toast.displayToast).not.toHaveBeenCalled();
+    });
+
+    it('a 401 signs out once, without another refresh', async () => {
+      const { out } = await refreshed('user');
+      const tokens = TestBed.inject(TokenService);
+      backend.expectOne(`${API}user`).flush({}, { status: 401, statusText: 'Unauthorized' });
+      await flushAsync();
+      backend.expectNone(`${API}token/refresh`);
+      expect(out).toEqual({ values: [], completed: true });
+      expect(currentValue(tokens.isLoggedIn)).toBe(false);
+      expect(toast.displayToast).toHaveBeenCalledTimes(1);
+      expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/onboarding']);
+    });
+  });
+
+  describe('a 401 to a request that carried a token, with a refresh token held', () => {
+    function signedInWithRefresh(): TokenService {
+      // the device thinks the token valid; the back end no longer does
+      setUp({ token: jwtExpiringIn(3600), refresh_token: 'r', expireDate: Date.now() + 3_600_000 });
+      return TestBed.inject(TokenService);
+    }
+
+    it('refreshes once for every request answered 401, then sends each once more', async () => {
+      const tokens = signedInWithRefresh();
+      const paths = ['user', 'user/cart', 'bundles'];
+      const outs = paths.map((p) => watch(http.get(`${API}${p}`)));
+      await flushAsync();
+      for (const p of paths) backend.expectOne(`${API}${p}`).flush({}, { status: 401, statusText: 'x' });
+      await flushAsync();
+      const fresh = jwtExpiringIn(3601);
+      backend.expectOne(`${API}token/refresh`).flush({ token: fresh, refresh_token: 'r2' });
+      await flushAsync();
+      for (const p of paths) {
+        const again = backend.expectOne(`${API}${p}`);
+        expect(again.request.headers.get('Authorization')).toBe(`Bearer ${fresh}`);
+        again.flush({ path: p });
+      }
+      expect(outs.map((o) => o.values)).toEqual(paths.map((p) => [{ path: p }]));
+      expect(toast.displayToast).not.toHaveBeenCalled();
+      expect(currentValue(tokens.isLoggedIn)).toBe(true);
+    });
+
+    it('a request answered 401 after a refresh landed is sent again with the new token, without refreshing', async () => {
+      signedInWithRefresh();
+      const early = watch(http.get(`${API}user`));
+      const late = watch(http.get(`${API}user/cart`));
+      await flushAsync();
+      backend.expectOne(`${API}user`).flush({}, { status: 401, statusText: 'x' });
+      await flushAsync();
+      const fresh = jwtExpiringIn(3601);
+      backend.expectOne(`${API}token/refresh`).flush({ token: fresh, refresh_token: 'r2' });
+      await flushAsync();
+      backend.expectOne(`${API}user`).flush({ id: 1 });
+      backend.expectOne(`${API}user/cart`).flush({}, { status: 401, statusText: 'x' });
+      await flushAsync();
+      backend.expectNone(`${API}token/refresh`);
+      const again = backend.expectOne(`${API}user/cart`);
+      expect(again.request.headers.get('Authorization')).toBe(`Bearer ${fresh}`);
+      again.flush({ cart: [] });
+      expect(early.values).toEqual([{ id: 1 }]);
+      expect(late.values).toEqual([{ cart: [] }]);
+    });
+
+    it('a refresh answered 401 signs out once for all of them', async () => {
+      const tokens = signedInWithRefresh();
+      const outs = ['user', 'user/cart'].map((p) => watch(http.get(`${API}${p}`)));
+      await flushAsync();
+      for (const p of ['user', 'user/cart'])
+        backend.expectOne(`${API}${p}`).flush({}, { status: 401, statusText: 'x' });
+      await flushAsync();
+      backend.expectOne(`${API}token/refresh`).flush({}, { status: 401, statusText: 'x' });
+      await flushAsync();
+      for (const o of outs) expect(o).toEqual({ values: [], completed: true });
+      expect(currentValue(tokens.isLoggedIn)).toBe(false);
+      expect(toast.displayToast).toHaveBeenCalledTimes(1);
+      expect(router.navigate).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('seven requests answered 401 at once sign out once: one toast, one navigation', async () => {
+    setUp({ token: jwtExpiringIn(3600), expireDate: Date.now() + 3_600_000 });
+    const paths = ['user', 'user/cart', 'order/slots', 'slots', 'bundles', 'sections', 'user/delivery'];
+    const outs = paths.map((p) => watch(http.get(`${API}${p}`)));
+    await flushAsync();
+    for (const p of paths) backend.expectOne(`${API}${p}`).flush({}, { status: 401, statusText: 'x' });
+    await flushAsync();
+    expect(toast.displayToast).toHaveBeenCalledTimes(1);
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+    for (const o of outs) expect(o).toEqual({ values: [], completed: true });
+
+    // A request sent after the sign-out (without a token) and answered 401 is a new state: told again.
+    watch(http.get(`${API}user`));
+    await flushAsync();
+    backend.expectOne(`${API}user`).flush({}, { status: 401, statusText: 'x' });
+    await flushAsync();
+    expect(router.navigate).toHaveBeenCalledTimes(2);
   });
 
   it('lets sign-in failures reach the caller untouched and captures a sign-in answer', async () => {

@@ -1,4 +1,5 @@
 import {
+  HttpErrorResponse,
   HttpEvent,
   HttpEventType,
   HttpHandler,
@@ -25,8 +26,10 @@ export class RefreshWithoutTokenError extends Error {
 
 /**
  * Adds the bearer to back-end requests (refreshing an expired token first,
- * once for all requests waiting on it), captures sign-in and refresh tokens,
- * authorises customer-messaging calls and routes failures to `HttpService`.
+ * once for all requests waiting on it, and once more after a 401 while a
+ * refresh token is held), captures sign-in and refresh tokens, authorises
+ * customer-messaging calls and routes failures to `HttpService`, the second
+ * sending's as well as the first's.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
@@ -35,6 +38,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private state: TokenState | undefined;
   /** The refresh under way, shared by every request that found the token expired. */
   private refreshing: Observable<string> | null = null;
+  private storageRead: Promise<TokenState> | null = null;
 
   constructor() {
     this.tokenService.tokenResponse.pipe(takeUntilDestroyed()).subscribe((state) => {
@@ -66,24 +70,23 @@ export class AuthInterceptor implements HttpInterceptor {
       return next.handle(request).pipe(tap((e) => this.capture(e)));
     }
     if (request.url.includes(`${environment.api}api/token/refresh`)) {
+      const sentIn = this.tokenService.stateVersion;
       return next.handle(request).pipe(
         tap((e) => this.capture(e)),
-        catchError(this.httpService.handleError(request, next)),
+        catchError(this.httpService.handleError(request, next, sentIn)),
       );
     }
-    return defer(() => (this.state ? of(this.state) : from(this.tokenService.getTokensFromStorage()))).pipe(
+    return defer(() => (this.state ? of(this.state) : from(this.readStorage()))).pipe(
       switchMap((state) => {
         if (state.token && !this.tokenService.isTokenExpired(state)) {
-          return next
-            .handle(this.setHeaderRequest(request, state.token))
-            .pipe(catchError(this.httpService.handleError(request, next)));
+          return this.sendWithToken(request, next, state.token);
         }
         if (state.refreshToken) {
           return this.refresh(state.refreshToken).pipe(
-            switchMap((token) => next.handle(this.setHeaderRequest(request, token))),
+            switchMap((token) => this.sendOnce(request, next, token)),
           );
         }
-        return next.handle(request).pipe(catchError(this.httpService.handleError(request, next)));
+        return this.sendOnce(request, next);
       }),
     );
   }
@@ -93,6 +96,51 @@ export class AuthInterceptor implements HttpInterceptor {
     return request.clone({
       setHeaders: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     });
+  }
+
+  /**
+   * Sends with `token`. A 401 while a refresh token is held gets one shared
+   * refresh (or the token a refresh already brought) and one more sending;
+   * any other failure gets the ordinary handling.
+   */
+  private sendWithToken(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    token: string,
+  ): Observable<HttpEvent<unknown>> {
+    const sentIn = this.tokenService.stateVersion;
+    return next.handle(this.setHeaderRequest(request, token)).pipe(
+      catchError((error: unknown) => {
+        const held = this.state;
+        if (!(error instanceof HttpErrorResponse) || error.status !== 401 || !held?.refreshToken) {
+          return this.httpService.handleError(request, next, sentIn)(error);
+        }
+        const fresh =
+          held.token && held.token !== token && !this.tokenService.isTokenExpired(held)
+            ? of(held.token)
+            : this.refresh(held.refreshToken);
+        return fresh.pipe(switchMap((newToken) => this.sendOnce(request, next, newToken)));
+      }),
+    );
+  }
+
+  /** The last sending of a request: its failures get the ordinary handling (a 401 signs out). */
+  private sendOnce(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    token?: string,
+  ): Observable<HttpEvent<unknown>> {
+    return defer(() => {
+      const sentIn = this.tokenService.stateVersion;
+      const sent = token ? this.setHeaderRequest(request, token) : request;
+      return next.handle(sent).pipe(catchError(this.httpService.handleError(request, next, sentIn)));
+    });
+  }
+
+  /** One storage read for every request made before the sign-in state is known. */
+  private readStorage(): Promise<TokenState> {
+    this.storageRead ??= this.tokenService.getTokensFromStorage();
+    return this.storageRead;
   }
 
   /** The new access token; fails when the answer has none, completes empty when absorbed. */

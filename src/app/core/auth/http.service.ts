@@ -13,6 +13,8 @@ interface ApiErrorBody {
 /**
  * Failure handling of the interceptor. 401 and 404 are absorbed: the caller's
  * request completes without an answer, so no success or error branch runs.
+ * A 401 signs out once per sign-in state: requests sent before a sign-out
+ * (or a sign-in, or a refresh) that are answered 401 afterwards end silently.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -20,9 +22,11 @@ export class HttpService {
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
 
+  /** `sentIn`: the sign-in state version the request was sent under (`TokenService.stateVersion`). */
   handleError(
     _request: HttpRequest<unknown>,
     _next?: HttpHandler,
+    sentIn: number = this.tokenService.stateVersion,
   ): (error: unknown) => Observable<HttpEvent<unknown>> {
     return (error: unknown) => {
       if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
@@ -30,7 +34,7 @@ export class HttpService {
         case 400:
           return this.handle400Error(error);
         case 401:
-          return this.handle401Error();
+          return this.handle401Error(sentIn);
         case 404:
           return EMPTY;
         default:
@@ -47,7 +51,9 @@ export class HttpService {
     return throwError(() => error);
   }
 
-  handle401Error(): Observable<never> {
+  handle401Error(sentIn: number = this.tokenService.stateVersion): Observable<never> {
+    // The sign-in it was sent under has already ended or been replaced.
+    if (sentIn !== this.tokenService.stateVersion) return EMPTY;
     this.tokenService.deleteTokens();
     void this.toastService
       .displayToast(ErrorMessages.code401, 'danger')

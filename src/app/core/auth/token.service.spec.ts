@@ -22,6 +22,7 @@ describe('TokenService', () => {
       token: undefined,
       refreshToken: undefined,
       expireDate: undefined,
+      clockOffset: undefined,
     });
   });
 
@@ -64,6 +65,42 @@ describe('TokenService', () => {
       expect(tokens.isTokenExpired({ token: t, expireDate })).toBe(expired);
     }
     vi.restoreAllMocks();
+  });
+
+  describe('a device clock set wrong', () => {
+    const backEndNow = 1_800_000_000_000;
+    const ttl = 3600;
+
+    it.each([
+      ['an hour behind', -3_600_000],
+      ['two hours ahead', 7_200_000],
+      ['right', 0],
+    ])('%s: expiry is judged on the back end’s clock, from the iat of the token', async (_name, skew) => {
+      const device = vi.spyOn(Date, 'now').mockReturnValue(backEndNow + skew);
+      const iat = backEndNow / 1000;
+      tokens.updateTokens({ token: makeJwt({ iat, exp: iat + ttl }), refresh_token: 'r' });
+      expect(currentValue(tokens.tokenResponse)?.clockOffset).toBe(0 - skew);
+      expect(tokens.isTokenExpired()).toBe(false);
+      device.mockReturnValue(backEndNow + skew + ttl * 1000);
+      expect(tokens.isTokenExpired()).toBe(false);
+      device.mockReturnValue(backEndNow + skew + ttl * 1000 + 1);
+      expect(tokens.isTokenExpired()).toBe(true);
+
+      // kept across a restart
+      await flushAsync();
+      expect(JSON.parse(localStorage.getItem('CapacitorStorage.tokenClockOffset')!)).toBe(0 - skew);
+      const read = await tokens.getTokensFromStorage();
+      expect(read.clockOffset).toBe(0 - skew);
+      vi.restoreAllMocks();
+    });
+
+    it('a token without iat is judged on the device clock, and delete forgets the offset', async () => {
+      tokens.updateTokens({ token: makeJwt({ exp: 2_000_000_000 }) });
+      expect(currentValue(tokens.tokenResponse)?.clockOffset).toBeUndefined();
+      tokens.deleteTokens();
+      await flushAsync();
+      expect(localStorage.getItem('CapacitorStorage.tokenClockOffset')).toBeNull();
+    });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { flushAsync } from '../../../testing/flush';
 import { API, HttpFakes, failure, httpWithInterceptor, storeSignedIn } from '../../../testing/http';
+import { RecoveryService } from '../recovery/recovery.service';
 import { TrackingService } from '../tracking/tracking.service';
 import { Cart, CartPackageGroup } from './cart';
 import { CartService } from './cart.service';
@@ -106,20 +107,142 @@ describe('CartService', () => {
   });
 
   it.each([
-    ['a server error', 500],
-    ['a refused input', 400],
-    ['a sign-out (ends without an answer)', 401],
-    ['a missing route (ends without an answer)', 404],
-  ])('a quantity post ended by %s: no reload, no event, loading cleared', async (_name, status) => {
-    service.setLoading(true);
-    const done = service.addItemToCart(17, 2);
+    ['a server error', 500, true],
+    ['a refused input', 400, true],
+    ['a cut connection', 0, true],
+    ['a missing route (ends without an answer)', 404, true],
+    ['a sign-out (ends without an answer)', 401, false],
+  ])(
+    'a quantity post ended by %s: no event, loading cleared, the cart read again unless signed out',
+    async (_name, status, reloads) => {
+      service.setLoading(true);
+      const done = service.addItemToCart(17, 2);
+      await flushAsync();
+      const post = backend.expectOne(`${API}user/cart`);
+      if (status === 0) post.error(new ProgressEvent('error'), { status: 0 });
+      else post.flush(null, failure(status));
+      expect(await done).toBe(false);
+      await flushAsync();
+      const reload = backend.match(`${API}user/cart`);
+      expect(reload.map((r) => r.request.method)).toEqual(reloads ? ['GET'] : []);
+      reload.forEach((r) => r.flush(cart()));
+      expect(track).not.toHaveBeenCalled();
+      expect(currentValue(service.loadingCart)).toBe(false);
+    },
+  );
+
+  describe('quantity writes of one product', () => {
+    const posts = () => backend.match((r) => r.method === 'POST' && r.url === `${API}user/cart`);
+
+    it('go one at a time: a change made meanwhile is sent, as its latest value, once the first has answered', async () => {
+      service.setLoading(true);
+      const first = service.addItemToCart(17, 1);
+      await flushAsync();
+      const [inFlight] = posts();
+      const replaced = service.addItemToCart(17, 2);
+      const latest = service.addItemToCart(17, 3);
+      // another product is not held up
+      void service.addItemToCart(18, 6);
+      await flushAsync();
+      const other = posts();
+      expect(other.map((p) => p.request.body)).toEqual([{ product_id: 18, quantity: 6 }]);
+      other[0].flush({ success: true });
+      await answerCart(cart());
+
+      inFlight.flush({ success: true });
+      expect(await first).toBe(true);
+      // no reload for a write already overtaken; the loading flag stays while one is left
+      expect(backend.match((r) => r.method === 'GET')).toEqual([]);
+      expect(currentValue(service.loadingCart)).toBe(true);
+      await flushAsync();
+      const [second] = posts();
+      expect(second.request.body).toEqual({ product_id: 17, quantity: 3 });
+      second.flush({ success: true });
+      expect(await replaced).toBe(true);
+      expect(await latest).toBe(true);
+      expect(currentValue(service.loadingCart)).toBe(false);
+      await answerCart(cart(group(1, 12, 1, 9, 3)));
+      expect(track.mock.calls.map((c) => c[1])).toEqual([
+        { product_id: 18, quantity: 6 },
+        { product_id: 17, quantity: 1 },
+        { product_id: 17, quantity: 3 },
+      ]);
+    });
+
+    it('a first write that fails still lets the later choice go, whose answer reloads the cart', async () => {
+      const first = service.addItemToCart(17, 1);
+      await flushAsync();
+      const [inFlight] = posts();
+      const later = service.addItemToCart(17, 2);
+      inFlight.flush(null, failure(500));
+      expect(await first).toBe(false);
+      await flushAsync();
+      const [second] = posts();
+      expect(second.request.body).toEqual({ product_id: 17, quantity: 2 });
+      expect(backend.match((r) => r.method === 'GET')).toEqual([]);
+      second.flush({ success: true });
+      expect(await later).toBe(true);
+      await answerCart(cart());
+    });
+  });
+
+  describe('queued writes (bundles)', () => {
+    const patch = (id: number) => `${API}user/cart/bundle/${id}`;
+
+    it('wait for the one before under the same key, and pass its answer through', async () => {
+      const { HttpClient } = await import('@angular/common/http');
+      const http = TestBed.inject(HttpClient);
+      const answers: unknown[] = [];
+      service.queueWrite('bundle:4', http.patch(patch(4), null)).subscribe((a) => answers.push(a));
+      service.queueWrite('bundle:4', http.patch(patch(4), null)).subscribe((a) => answers.push(a));
+      service.queueWrite('bundle:5', http.patch(patch(5), null)).subscribe((a) => answers.push(a));
+      await flushAsync();
+      const firstOfFour = backend.match(patch(4));
+      expect(firstOfFour).toHaveLength(1);
+      backend.expectOne(patch(5)).flush({ success: true, n: 5 });
+      firstOfFour[0].flush({ success: true, n: 1 });
+      await flushAsync();
+      backend.expectOne(patch(4)).flush({ success: true, n: 2 });
+      expect(answers).toEqual([
+        { success: true, n: 5 },
+        { success: true, n: 1 },
+        { success: true, n: 2 },
+      ]);
+      backend.expectNone(`${API}user/cart`);
+    });
+
+    it.each([
+      [
+        'cut',
+        (r: { error: (e: ProgressEvent, o: object) => void }) =>
+          r.error(new ProgressEvent('error'), { status: 0 }),
+      ],
+      ['answered 500', (r: { flush: (b: null, o: object) => void }) => r.flush(null, failure(500))],
+    ] as const)('one %s is followed by a cart reload, and fails for its caller', async (_name, end) => {
+      const { HttpClient } = await import('@angular/common/http');
+      const http = TestBed.inject(HttpClient);
+      let failed = false;
+      service.queueWrite('bundle:4', http.patch(patch(4), null)).subscribe({ error: () => (failed = true) });
+      await flushAsync();
+      (end as (r: unknown) => void)(backend.expectOne(patch(4)));
+      await flushAsync();
+      expect(failed).toBe(true);
+      await answerCart(cart(group(1, 12, 1, 6, 6)));
+      expect(currentValue(service.bigContainer)).toEqual({ min: 6, max: 12 });
+    });
+  });
+
+  it('a failed load is tried again at the next return to the app', async () => {
+    const recovery = TestBed.inject(RecoveryService);
+    service.loadCart();
     await flushAsync();
-    backend.expectOne(`${API}user/cart`).flush(null, failure(status));
-    expect(await done).toBe(false);
+    backend.expectOne(`${API}user/cart`).error(new ProgressEvent('error'), { status: 0 });
+    recovery.retryNow();
+    await answerCart(cart(group(1, 12, 1, 2, 10)));
+    expect(currentValue(service.bigContainer)).toEqual({ min: 10, max: 12 });
+    recovery.retryNow();
     await flushAsync();
     backend.expectNone(`${API}user/cart`);
-    expect(track).not.toHaveBeenCalled();
-    expect(currentValue(service.loadingCart)).toBe(false);
   });
 
   it('shows the answer of the latest reload when answers arrive out of order', async () => {

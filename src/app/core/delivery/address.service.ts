@@ -1,15 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable } from 'rxjs';
 import { ApiService, idSeg } from '../api/api.service';
+import { RecoveryService } from '../recovery/recovery.service';
 import { StorageService } from '../storage/storage.service';
 import { ADDRESS_TYPES, Address, addressBody } from './address';
 
 export const ADDRESSES_KEY = 'addresses';
+/** The address load's key among the loads tried again after an outage. */
+const ADDRESSES_LOAD = 'user/addresses';
 
 /** The customer's addresses and the default one; filled by each user load. */
 @Injectable({ providedIn: 'root' })
 export class AddressService extends ApiService {
   private readonly storageService = inject(StorageService);
+  private readonly recoveryService = inject(RecoveryService);
 
   private readonly addressesSubject = new BehaviorSubject<Address[] | null | undefined>(null);
   private readonly selectedAddressSubject = new BehaviorSubject<Address | null | undefined>(null);
@@ -27,13 +31,14 @@ export class AddressService extends ApiService {
   loadAddresses(): void {
     this.getAddresses().subscribe({
       next: (list) => {
+        this.recoveryService.cancel(ADDRESSES_LOAD);
         this.addressesSubject.next(list);
         this.selectedAddressSubject.next(
           Array.isArray(list) ? list.find((a) => a?.isSelected === true) : undefined,
         );
         void this.storageService.set(ADDRESSES_KEY, list);
       },
-      error: () => undefined,
+      error: () => this.recoveryService.retryLater(ADDRESSES_LOAD, () => this.loadAddresses()),
     });
   }
 

@@ -1,12 +1,17 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { RecoveryService } from '../recovery/recovery.service';
 import { User } from '../user/user';
 import { DeliveryPoint } from './address';
+
+/** The pickup-point load's key among the loads tried again after an outage. */
+const DELIVERY_POINTS_LOAD = 'user/delivery';
 
 /** The pickup points offered to the customer and whether the customer collects from one. */
 @Injectable({ providedIn: 'root' })
 export class DeliveryPointService extends ApiService {
+  private readonly recoveryService = inject(RecoveryService);
   private readonly deliveryPointsSubject = new BehaviorSubject<DeliveryPoint[] | null | undefined>(null);
   private readonly deliveryPointModeSubject = new BehaviorSubject<boolean | null | undefined>(null);
   private readonly selectedDPIdSubject = new BehaviorSubject<number | null | undefined>(null);
@@ -28,8 +33,11 @@ export class DeliveryPointService extends ApiService {
 
   loadDeliveryPoints(): void {
     this.get<DeliveryPoint[]>('user/delivery').subscribe({
-      next: (points) => this.deliveryPointsSubject.next(points),
-      error: () => undefined,
+      next: (points) => {
+        this.recoveryService.cancel(DELIVERY_POINTS_LOAD);
+        this.deliveryPointsSubject.next(points);
+      },
+      error: () => this.recoveryService.retryLater(DELIVERY_POINTS_LOAD, () => this.loadDeliveryPoints()),
     });
   }
 

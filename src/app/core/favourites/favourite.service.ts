@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { Product } from '../products/product';
 import { ApiService } from '../api/api.service';
 import { TOKEN_KEY } from '../auth/token.service';
+import { RecoveryService } from '../recovery/recovery.service';
 import { StorageService } from '../storage/storage.service';
 
 interface FavouriteIdsAnswer {
@@ -13,10 +14,15 @@ interface FavouritesAnswer {
   products?: Product[];
 }
 
+/** Keys of the favourite loads among the loads tried again after an outage. */
+const FAVOURITE_IDS_LOAD = 'user/favourite_ids';
+const FAVOURITES_LOAD = 'user/favourite';
+
 /** The favourite products: their ids and their records. */
 @Injectable({ providedIn: 'root' })
 export class FavouriteService extends ApiService {
   private readonly storageService = inject(StorageService);
+  private readonly recoveryService = inject(RecoveryService);
 
   private readonly favouritesSubject = new BehaviorSubject<Product[] | null | undefined>(null);
   private readonly favouriteIdsSubject = new BehaviorSubject<number[] | undefined>(undefined);
@@ -45,9 +51,10 @@ export class FavouriteService extends ApiService {
   loadFavouriteIds(): void {
     this.get<FavouriteIdsAnswer>('user/favourite_ids').subscribe({
       next: (answer) => {
+        this.recoveryService.cancel(FAVOURITE_IDS_LOAD);
         this.favouriteIdsSubject.next(Array.isArray(answer?.products) ? answer.products : []);
       },
-      error: () => undefined,
+      error: () => this.recoveryService.retryLater(FAVOURITE_IDS_LOAD, () => this.loadFavouriteIds()),
     });
   }
 
@@ -59,8 +66,11 @@ export class FavouriteService extends ApiService {
   loadFavorites(onlyIfLoaded = false): void {
     if (onlyIfLoaded && !this.favouritesSubject.value) return;
     this.get<FavouritesAnswer>('user/favourite').subscribe({
-      next: (answer) => this.favouritesSubject.next(answer?.products),
-      error: () => undefined,
+      next: (answer) => {
+        this.recoveryService.cancel(FAVOURITES_LOAD);
+        this.favouritesSubject.next(answer?.products);
+      },
+      error: () => this.recoveryService.retryLater(FAVOURITES_LOAD, () => this.loadFavorites(false)),
     });
   }
 

@@ -140,6 +140,26 @@ describe('LoginPage', () => {
     backend.expectNone(`${API}login_check`);
   });
 
+  it('the go key in a field of an incomplete form asks for the credentials; of a complete one it is left to the browser', async () => {
+    await fill(0, 'camille@example.fr');
+    const goKey = () =>
+      inputs()[0].dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+      );
+    goKey();
+    expect(toast.displayToast).toHaveBeenCalledExactlyOnceWith(
+      'Veuillez renseigner vos identifiants',
+      'danger',
+    );
+    backend.expectNone(`${API}login_check`);
+
+    await fill(1, 'secret123');
+    goKey();
+    // the browser submits a valid form itself, through its submit button
+    backend.expectNone(`${API}login_check`);
+    expect(toast.displayToast).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the address exactly as entered and a short password, without a bearer', async () => {
     // (An e-mail field of the browser trims blanks itself; the page changes nothing.)
     fixture.componentInstance.form.setValue({ email: ' Camille@Example.FR ', password: '12345' });

@@ -161,8 +161,17 @@ describe('ResetPasswordPage', () => {
     expect(toast.displayToast).not.toHaveBeenCalled();
   });
 
-  it('an empty address asks for it and sends nothing', async () => {
-    submit();
+  it.each([
+    ['a submission', () => submit()],
+    [
+      'the go key in the field',
+      () =>
+        el()
+          .querySelector('material-input input')!
+          .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })),
+    ],
+  ])('an empty address asks for it and sends nothing: %s', async (_name, go) => {
+    go();
     expect(toast.displayToast).toHaveBeenCalledExactlyOnceWith(
       'Veuillez renseigner votre adresse email',
       'danger',

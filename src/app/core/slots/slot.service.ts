@@ -1,13 +1,20 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import { AnswerOrder } from '../api/answer-order';
 import { ApiService } from '../api/api.service';
+import { RecoveryService } from '../recovery/recovery.service';
 import { User } from '../user/user';
 import { NothingToOffer, Slot, SlotDay, firstFreeSlot, slotList } from './slot';
+
+/** Keys of the slot loads among the loads tried again after an outage. */
+const DAY_LIST_LOAD = 'slots';
+const FLAT_LIST_LOAD = 'order/slots';
 
 /** The delivery slots offered to the customer and the slot chosen for the next order. */
 @Injectable({ providedIn: 'root' })
 export class SlotService extends ApiService {
+  private readonly recoveryService = inject(RecoveryService);
+
   /** GET "slots" attempts made while the day list stays empty. */
   readonly retryLimit = 3;
 
@@ -24,6 +31,8 @@ export class SlotService extends ApiService {
 
   private readonly dayAnswers = new AnswerOrder();
   private readonly slotAnswers = new AnswerOrder();
+  /** A failed flat-list load to try again chose a slot. */
+  private retrySelect = false;
 
   getAvailableSlots(): Observable<SlotDay[]> {
     return this.get<SlotDay[] | NothingToOffer>('slots').pipe(map((answer) => slotList(answer)));
@@ -40,28 +49,37 @@ export class SlotService extends ApiService {
       return;
     }
     const asked = this.dayAnswers.ask();
+    this.recoveryService.cancel(DAY_LIST_LOAD);
     this.getAvailableSlots().subscribe({
       next: (days) => {
+        this.recoveryService.cancel(DAY_LIST_LOAD);
         if (!this.dayAnswers.accept(asked)) return;
         this.availableSlotsSubject.next(days);
         if (days.length === 0) this.loadAvailableSlots(user, attempt + 1);
         else this.updateSelectedSlot(user);
       },
-      error: () => undefined,
+      error: () =>
+        this.recoveryService.retryLater(DAY_LIST_LOAD, () => this.loadAvailableSlots(user, attempt)),
     });
   }
 
   /** Loads the flat list; with `select`, chooses its first free slot (or none). */
   loadSlots(select = false): void {
     const asked = this.slotAnswers.ask();
+    this.recoveryService.cancel(FLAT_LIST_LOAD);
     this.get<Slot[] | NothingToOffer>('order/slots?v=2').subscribe({
       next: (answer) => {
+        this.recoveryService.cancel(FLAT_LIST_LOAD);
+        this.retrySelect = false;
         if (!this.slotAnswers.accept(asked)) return;
         const slots = slotList(answer);
         this.slotsSubject.next(slots);
         if (select) this.selectSlot(firstFreeSlot(slots), true);
       },
-      error: () => undefined,
+      error: () => {
+        this.retrySelect ||= select;
+        this.recoveryService.retryLater(FLAT_LIST_LOAD, () => this.loadSlots(this.retrySelect));
+      },
     });
   }
 

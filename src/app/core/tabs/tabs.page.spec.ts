@@ -12,6 +12,7 @@ import { TokenService } from '../auth/token.service';
 import { Cart } from '../cart/cart';
 import { CartService } from '../cart/cart.service';
 import { FtuSettings } from '../ftu/ftu.service';
+import { RecoveryService } from '../recovery/recovery.service';
 import { TrackingService } from '../tracking/tracking.service';
 import { SupportChat } from '../user/support-chat';
 import { User } from '../user/user';
@@ -154,6 +155,15 @@ describe('TabsPage', () => {
       cart$.next(cartOf());
       await settle();
       expect(badge()).toBeNull();
+    });
+
+    it('entering another tab tries the failed loads again', async () => {
+      const { query, settle, page } = await open('/tabs/cart');
+      const retry = vi.fn();
+      TestBed.inject(RecoveryService).retryLater('cart', retry);
+      query(`ion-tab-button[tab="${HOME_TAB}"]`)!.click();
+      await settle(() => page()?.selectedTab === HOME_TAB);
+      expect(retry).toHaveBeenCalledTimes(1);
     });
 
     it('notes one home-tab event per tap on the selected home tab, none for a tap from another tab', async () => {

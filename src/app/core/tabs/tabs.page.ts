@@ -13,6 +13,7 @@ import { TOKEN_KEY, TokenService } from '../auth/token.service';
 import { Cart } from '../cart/cart';
 import { CartService } from '../cart/cart.service';
 import { FtuService } from '../ftu/ftu.service';
+import { RecoveryService } from '../recovery/recovery.service';
 import { LOGIN_PATH, REGISTER_PATH } from '../routing/app-paths';
 import { StorageService } from '../storage/storage.service';
 import { TrackingService } from '../tracking/tracking.service';
@@ -45,6 +46,7 @@ export class TabsPage implements OnInit {
   private readonly trackingService = inject(TrackingService);
   private readonly storageService = inject(StorageService);
   private readonly supportChat = inject(SupportChat);
+  private readonly recoveryService = inject(RecoveryService);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -100,10 +102,11 @@ export class TabsPage implements OnInit {
     this.userService.loadUser();
   }
 
-  /** The selected tab is about to change. */
+  /** The selected tab is about to change: loads that failed are tried again. */
   setCurrentTab(event: { tab: string }): void {
     this.selectedTab = event.tab;
     this.cdr.markForCheck();
+    this.recoveryService.retryNow();
   }
 
   /** A tap on a tab already selected is noted for its screen (the client home goes back to its first view). */

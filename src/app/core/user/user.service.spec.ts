@@ -17,6 +17,7 @@ import { FavouriteService } from '../favourites/favourite.service';
 import { SlotService } from '../slots/slot.service';
 import { StorageService } from '../storage/storage.service';
 import { AnalyticsAdapter } from '../tracking/analytics.adapter';
+import { RecoveryService } from '../recovery/recovery.service';
 import { SupportChat } from './support-chat';
 import { User } from './user';
 import { UserService } from './user.service';
@@ -202,6 +203,23 @@ describe('UserService', () => {
     backend.expectOne(`${API}user`).flush(null, failure(500));
     expect(currentValue(service.currentUser)).toEqual(camille);
     expect(log).toEqual([]);
+  });
+
+  it('a user load that found no network is tried again at the next return to the app, once', async () => {
+    storeSignedIn();
+    const { service, backend } = setUp();
+    await flushAsync();
+    backend.expectOne(`${API}user`).error(new ProgressEvent('error'), { status: 0 });
+    expect(currentValue(service.currentUser)).toBeUndefined();
+    const recovery = TestBed.inject(RecoveryService);
+    recovery.retryNow();
+    await flushAsync();
+    backend.expectOne(`${API}user`).flush(camille);
+    expect(currentValue(service.currentUser)).toEqual(camille);
+    expect(log).toContain('loadAvailableSlots');
+    recovery.retryNow();
+    await flushAsync();
+    backend.expectNone(`${API}user`);
   });
 
   describe('refreshUser', () => {

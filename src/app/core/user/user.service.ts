@@ -7,6 +7,7 @@ import { TOKEN_KEY } from '../auth/token.service';
 import { AddressService } from '../delivery/address.service';
 import { DeliveryPointService } from '../delivery/delivery-point.service';
 import { FavouriteService } from '../favourites/favourite.service';
+import { RecoveryService } from '../recovery/recovery.service';
 import { SlotService } from '../slots/slot.service';
 import { StorageService } from '../storage/storage.service';
 import { AnalyticsAdapter } from '../tracking/analytics.adapter';
@@ -16,6 +17,9 @@ import { LeadRequest, User, UserPackages } from './user';
 export const IS_DELIVERABLE_KEY = 'isDeliverable';
 /** The user's one-line address; "address" is left to the address checks. */
 export const USER_FULL_ADDRESS_KEY = 'userFullAddress';
+
+/** The user load's key among the loads tried again after an outage. */
+const USER_LOAD = 'user';
 
 /** The signed-in customer, and the state that follows each load of it. */
 @Injectable({ providedIn: 'root' })
@@ -28,6 +32,7 @@ export class UserService extends ApiService {
   private readonly favouriteService = inject(FavouriteService);
   private readonly analyticsAdapter = inject(AnalyticsAdapter);
   private readonly supportChat = inject(SupportChat);
+  private readonly recoveryService = inject(RecoveryService);
 
   private readonly currentUserSubject = new BehaviorSubject<User | undefined>(undefined);
   private chatInstalled = false;
@@ -57,9 +62,12 @@ export class UserService extends ApiService {
     return this.get<User>('user');
   }
 
+  /** A load that fails is tried again when the customer comes back (tab, refresh, foreground, network). */
   loadUser(): void {
+    this.recoveryService.cancel(USER_LOAD);
     this.getUser().subscribe({
       next: (user) => {
+        this.recoveryService.cancel(USER_LOAD);
         if (!isRecord(user)) return;
         this.updateAll(user);
         if (environment.production) {
@@ -67,22 +75,27 @@ export class UserService extends ApiService {
         }
         this.addIntercomScripts();
       },
-      error: () => undefined,
+      error: () => this.recoveryService.retryLater(USER_LOAD, () => this.loadUser()),
     });
   }
 
   /** Resolves once the answer has been handled or the call has ended without one; never rejects. */
   refreshUser(): Promise<void> {
     return new Promise<void>((resolve) => {
+      this.recoveryService.cancel(USER_LOAD);
       this.getUser().subscribe({
         next: (user) => {
+          this.recoveryService.cancel(USER_LOAD);
           try {
             if (isRecord(user)) this.updateAll(user);
           } finally {
             resolve();
           }
         },
-        error: () => resolve(),
+        error: () => {
+          this.recoveryService.retryLater(USER_LOAD, () => this.loadUser());
+          resolve();
+        },
         complete: () => resolve(),
       });
     });

@@ -203,8 +203,8 @@ describe('AddToCartComponent', () => {
     expect(posts()).toEqual([[7, 7]]);
     await vi.runAllTimersAsync();
     expect(control(f).quantity).toBe(6);
-    expect(fakes.cart.loadCart).toHaveBeenCalled();
-    // The reloaded cart has the final say.
+    // The cart service reads the cart again after a failed write; the reloaded cart has the final say.
+    expect(fakes.cart.loadCart).not.toHaveBeenCalled();
     fakes.cart$.next(cartWith([[7, 4]]));
     expect(control(f).quantity).toBe(4);
     expect(f.componentInstance.updates.at(-1)).toEqual({ quantity: 4, isClicked: false });

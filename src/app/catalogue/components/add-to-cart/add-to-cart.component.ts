@@ -185,7 +185,8 @@ export class AddToCartComponent implements OnInit, OnDestroy {
 
   /**
    * After a refused quantity the line shows what the cart holds: at once from
-   * the cart held, then from a fresh reload.
+   * the cart held, then from the reload the cart service starts after a
+   * failed write.
    */
   private rereadFromCart(productId: number): void {
     const apply = () => {
@@ -198,7 +199,6 @@ export class AddToCartComponent implements OnInit, OnDestroy {
     this.reread = this.cartService.currentCart
       .pipe(skip(1), take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => apply());
-    this.cartService.loadCart(false);
   }
 
   private trackAddToCart(): void {

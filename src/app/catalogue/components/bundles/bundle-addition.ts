@@ -18,7 +18,8 @@ export const BUNDLE_FAILED_TOAST = 'Une erreur est survenue. Veuillez réessayer
 /**
  * What the bundle tile and the bundle details share: the bundle, the current
  * user for the prices, and adding the whole bundle to the cart, one request
- * at a time. A visitor gets the log-in-or-register prompt instead.
+ * at a time (the tile's and the details' adds of one bundle wait for each
+ * other). A visitor gets the log-in-or-register prompt instead.
  */
 @Directive()
 export abstract class BundleAddition {
@@ -56,8 +57,9 @@ export abstract class BundleAddition {
     this.loading = true;
     this.cdr.markForCheck();
     // Only an answer counts: a request ended without one (401, 404) changes nothing.
-    this.bundleService
-      .addBundleToCart(bundle.id)
+    // The cart service reads the cart again after a failure: the add may have been made.
+    this.cartService
+      .queueWrite(`bundle:${bundle.id}`, this.bundleService.addBundleToCart(bundle.id))
       .pipe(
         finalize(() => {
           this.loading = false;

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { RichTextModule } from '../../../shared/rich-text/rich-text.module';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { BundleCardComponent } from './bundle-card.component';
 import { BundleDetailsModalComponent } from './bundle-details-modal.component';
@@ -7,7 +8,7 @@ import { BundleListComponent } from './bundle-list.component';
 /** The bundles ("packs") of the client home. */
 @NgModule({
   declarations: [BundleListComponent, BundleCardComponent, BundleDetailsModalComponent],
-  imports: [SharedComponentsModule],
+  imports: [SharedComponentsModule, RichTextModule],
   exports: [BundleListComponent, BundleCardComponent, BundleDetailsModalComponent],
 })
 export class BundlesModule {}

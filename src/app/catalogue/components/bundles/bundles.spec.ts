@@ -106,6 +106,7 @@ describe('bundles', () => {
       tapAdd(f);
       tapAdd(f);
       expect(addBundleToCart.mock.calls).toEqual([[7]]);
+      expect(fakes.cart.queueWrite).toHaveBeenCalledExactlyOnceWith('bundle:7', expect.anything());
       expect(f.componentInstance.loading).toBe(true);
 
       adds[0].next({ success: true });
@@ -127,7 +128,7 @@ describe('bundles', () => {
         true,
       ],
       ['an end without an answer', (a: Subject<unknown>) => a.complete(), false],
-    ])('after %s, the cart is left alone and the button can be tapped again', (_case, end, toast) => {
+    ])('after %s, no success step runs and the button can be tapped again', (_case, end, toast) => {
       const f = render(type);
       tapAdd(f);
       end(adds[0]);
@@ -170,7 +171,6 @@ describe('bundles', () => {
   });
 
   it('the details show the contents line by line, and the description without scripts', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const f = render(BundleDetailsModalComponent, {
       description: '<p onclick="steal()">Bon<script>steal()</script><img src="x" onerror="steal()"></p>',
     });
@@ -178,8 +178,6 @@ describe('bundles', () => {
     expect(text(f, '.block-title')).toEqual(['Description', 'Contenu du pack']);
     expect(el.querySelector('.rich-text')!.innerHTML).not.toMatch(/script|onclick|onerror/);
     expect(el.querySelector('.rich-text')!.textContent).toContain('Bon');
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
-    warn.mockRestore();
     expect(text(f, '.line-name')).toEqual(['Blonde', 'Limonade']);
     expect(text(f, '.line-tags tag')).toEqual(['6x33cl', '5.2%', '75cl']);
     expect(text(f, '.line-quantity')).toEqual(['x2', 'x1']);

@@ -3,6 +3,7 @@ import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
 import { CatalogueFakes, product } from '../../../../testing/catalogue-fakes';
 import { flushAsync } from '../../../../testing/flush';
 import { Slot } from '../../../core/slots/slot';
+import { RecoveryService } from '../../../core/recovery/recovery.service';
 import { SlotService } from '../../../core/slots/slot.service';
 import { HOME_TAB, TabService } from '../../../core/tabs/tab-events';
 import { SWIPER_LOADER } from '../../../shared/tab-strip/swiper-loader';
@@ -232,6 +233,36 @@ describe('ProductCategoriesComponent', () => {
       expect(fakes.sections.getSections).toHaveBeenCalledTimes(3);
     });
 
+    it.each([
+      ['a customer', true, 1],
+      ['a visitor', false, 0],
+    ])(
+      'pull-to-refresh of %s also reloads the cart and the user, and tries failed loads again',
+      async (_name, signedIn, reloads) => {
+        const refreshUser = vi.fn().mockResolvedValue(undefined);
+        Object.assign(fakes.catalogue.user, { refreshUser });
+        const failedLoad = vi.fn();
+        TestBed.inject(RecoveryService).retryLater('slots', failedLoad);
+        const f = await render();
+        f.componentRef.setInput('isLoggedIn', signedIn);
+        fakes.answerSections([]);
+        f.componentInstance.refresh({ target: { complete: vi.fn() } } as unknown as Event);
+        expect(fakes.catalogue.cart.loadCart).toHaveBeenCalledTimes(reloads);
+        expect(refreshUser).toHaveBeenCalledTimes(reloads);
+        expect(failedLoad).toHaveBeenCalledTimes(1);
+        expect(fakes.sections.getSections).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it('a sections request that failed is asked again at the next return to the app', async () => {
+      const f = await render();
+      fakes.sectionAnswers[0].error(new Error('0'));
+      TestBed.inject(RecoveryService).retryNow();
+      fakes.answerSections([TOP]);
+      expect(f.componentInstance.topBanners).toEqual([TOP]);
+      expect(fakes.sections.getSections).toHaveBeenCalledTimes(2);
+    });
+
     it('pull-to-refresh reloads and ends with the sections request', async () => {
       const f = await render();
       fakes.answerSections([]);
@@ -297,10 +328,16 @@ describe('ProductCategoriesComponent', () => {
       expect(tabService.tabEvents).toEqual(['cart']);
     });
 
-    it('a failed bundles request leaves "Nos packs" hidden', async () => {
+    it('a failed bundles request leaves "Nos packs" hidden, until a return to the app brings them', async () => {
       fakes.bundles = new Observable((s) => s.error(new Error('500')));
       const f = await render();
       expect(labels(f)).toEqual(['Accueil']);
+      fakes.bundles = of({ bundles: [bundle(1)] });
+      TestBed.inject(RecoveryService).retryNow();
+      expect(labels(f)).toEqual(['Accueil', 'Nos packs']);
+      // asked for once more, not at every return
+      TestBed.inject(RecoveryService).retryNow();
+      expect(fakes.bundleService.getBundles).toHaveBeenCalledTimes(2);
     });
   });
 });

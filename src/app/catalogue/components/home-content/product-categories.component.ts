@@ -24,9 +24,12 @@ import {
   of,
   switchMap,
 } from 'rxjs';
+import { CartService } from '../../../core/cart/cart.service';
+import { RecoveryService } from '../../../core/recovery/recovery.service';
 import { SlotService } from '../../../core/slots/slot.service';
 import { TabService } from '../../../core/tabs/tab-events';
 import { TrackingService } from '../../../core/tracking/tracking.service';
+import { UserService } from '../../../core/user/user.service';
 import { ScrollControl } from '../../../shared/scroll-events';
 import { StripTab, TabStripComponent } from '../../../shared/tab-strip/tab-strip.component';
 import { BundlesResponse } from '../../models/bundle';
@@ -46,7 +49,9 @@ export const SECTION_TAB_SIZE = 10;
  * The client home's content: "Accueil" (banners, shelves, blog), "Nos packs"
  * and one tab per product section, in a swipeable strip. Banners and
  * sections are reloaded on every slot chosen and on pull-to-refresh; only the
- * latest reload is applied. With a visitor's zone stored, products come from
+ * latest reload is applied. A pull-to-refresh of a signed-in customer also
+ * reloads the cart and the user, and tries again every load that failed
+ * (the bundles among them). With a visitor's zone stored, products come from
  * that zone's warehouse.
  */
 @Component({
@@ -64,9 +69,15 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly tabService = inject(TabService);
   private readonly trackingService = inject(TrackingService);
+  private readonly recoveryService = inject(RecoveryService);
+  private readonly cartService = inject(CartService);
+  private readonly userService = inject(UserService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly refreshes = new Subject<ScrollControl>();
+  private readonly refreshes = new Subject<ScrollControl | null>();
+  /** Keys of this home's loads among the loads tried again after an outage. */
+  private readonly bundlesLoad = {};
+  private readonly contentLoad = {};
   private reloading = false;
   private destroyed = false;
 
@@ -92,17 +103,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.bundleService
-      .getBundles()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.bundles = answer;
-          this.updateTabs();
-        },
-        // "Nos packs" stays hidden
-        error: () => undefined,
-      });
+    this.loadBundles();
     void this.selectedZoneService.getSelectedZone().then((zone) => {
       if (this.destroyed) return;
       this.selectedZone = zone;
@@ -116,6 +117,8 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.recoveryService.cancel(this.bundlesLoad);
+    this.recoveryService.cancel(this.contentLoad);
   }
 
   /** Back to "Accueil" when the home tab was tapped again while shown. */
@@ -129,8 +132,15 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
 
   refresh(event: Event): void {
     const refresher = event.target as unknown as ScrollControl;
+    this.recoveryService.cancel(this.contentLoad);
     if (this.reloading) this.refreshes.next(refresher);
     else refresher.complete();
+    if (this.isLoggedIn) {
+      this.cartService.loadCart(false);
+      // its fan-out reloads the slots
+      void this.userService.refreshUser();
+    }
+    this.recoveryService.retryNow();
   }
 
   onTabChange(index: number): void {
@@ -149,6 +159,23 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
    * later; a cleared choice reloads nothing. A new reload drops the one
    * under way.
    */
+  /** The bundles, once; a failure leaves "Nos packs" hidden until they are tried again. */
+  private loadBundles(): void {
+    this.bundleService
+      .getBundles()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.recoveryService.cancel(this.bundlesLoad);
+          this.bundles = answer;
+          this.updateTabs();
+        },
+        error: () => {
+          if (!this.destroyed) this.recoveryService.retryLater(this.bundlesLoad, () => this.loadBundles());
+        },
+      });
+  }
+
   private startReloads(): void {
     const slots = this.slotService.selectedSlot.pipe(
       filter((slot, index) => index === 0 || slot !== undefined),
@@ -184,8 +211,12 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
         this.sectionsToDisplay = mergeSections(this.sectionsToDisplay, loaded);
         this.updateTabs();
       }),
-      // the interceptor has told the customer; what is shown stays
-      catchError(() => EMPTY),
+      // the interceptor has told the customer; what is shown stays, and is asked again later
+      catchError(() => {
+        if (!this.destroyed)
+          this.recoveryService.retryLater(this.contentLoad, () => this.refreshes.next(null));
+        return EMPTY;
+      }),
     );
   }
 

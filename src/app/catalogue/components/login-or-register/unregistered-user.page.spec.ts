@@ -27,7 +27,8 @@ describe('UnregisteredUserPage', () => {
   it.each([
     ['Me connecter', '/login'],
     ['Créer un compte', '/address-check'],
-  ])('"%s" closes the prompt, then opens %s', async (label, url) => {
+  ])('"%s" closes the prompt and the sheet under it, then opens %s', async (label, url) => {
+    const [sheet, prompt] = fakes.stackOverlays(2);
     const f = TestBed.createComponent(UnregisteredUserPage);
     f.detectChanges();
     const button = [...f.nativeElement.querySelectorAll('bm-button')].find((b: Element) =>
@@ -35,11 +36,20 @@ describe('UnregisteredUserPage', () => {
     ) as HTMLElement;
     button.click();
     await new Promise((r) => setTimeout(r));
-    expect(fakes.modal.dismiss).toHaveBeenCalledWith();
+    expect(fakes.openOverlays).toEqual([]);
     expect(fakes.router.navigateByUrl).toHaveBeenCalledWith(url);
-    expect(fakes.modal.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
-      fakes.router.navigateByUrl.mock.invocationCallOrder[0],
-    );
+    const order = (fn: ReturnType<typeof vi.fn>) => fn.mock.invocationCallOrder[0];
+    expect(order(prompt.dismiss)).toBeLessThan(order(sheet.dismiss));
+    expect(order(sheet.dismiss)).toBeLessThan(order(fakes.router.navigateByUrl));
+  });
+
+  it('a sheet that refuses to close stops the walk, and the page still opens', async () => {
+    const [sheet] = fakes.stackOverlays(1);
+    sheet.dismiss.mockResolvedValue(false);
+    const f = TestBed.createComponent(UnregisteredUserPage);
+    await f.componentInstance.login();
+    expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.router.navigateByUrl).toHaveBeenCalledWith('/login');
   });
 
   it('as a page, the close icon has nothing to close', async () => {

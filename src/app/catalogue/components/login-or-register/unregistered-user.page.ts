@@ -26,12 +26,27 @@ export class UnregisteredUserPage {
   }
 
   async login(): Promise<void> {
-    await this.closeModal();
+    await this.closeModals();
     await this.router.navigateByUrl(LOGIN_PATH);
   }
 
   async register(): Promise<void> {
-    await this.closeModal();
+    await this.closeModals();
     await this.router.navigateByUrl('/address-check');
+  }
+
+  /**
+   * Closes this prompt and the sheets it was opened over, topmost first, so
+   * that the page opened next is not left under them.
+   */
+  private async closeModals(): Promise<void> {
+    let top = await this.modalController.getTop();
+    while (top) {
+      const closed = await top.dismiss().catch(() => false);
+      const next = await this.modalController.getTop();
+      // A sheet that refuses to close stops the walk.
+      if (!closed || next === top) return;
+      top = next;
+    }
   }
 }

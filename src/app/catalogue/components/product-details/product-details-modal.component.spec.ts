@@ -81,7 +81,9 @@ describe('ProductDetailsModalComponent', () => {
         details({
           description:
             '<p onclick="alert(1)">Bonne <b>bière</b></p><script>alert(2)</script>' +
-            '<img src="x" onerror="alert(3)"><a href="javascript:alert(4)">lien</a>',
+            '<img src="x" onerror="alert(3)"><a href="javascript:alert(4)">lien</a>' +
+            '<a href="data:text/html,<script>alert(5)</script>">autre</a>' +
+            '<a href="https://brasserie.example/">site</a>',
         }),
       ),
     );
@@ -89,7 +91,11 @@ describe('ProductDetailsModalComponent', () => {
     const block = f.nativeElement.querySelector('.rich-text') as HTMLElement;
     expect(block.querySelector('b')?.textContent).toBe('bière');
     expect(block.innerHTML).not.toMatch(/<script|onclick|onerror/);
-    expect(block.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect([...block.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+      ['lien', null],
+      ['autre', null],
+      ['site', 'https://brasserie.example/'],
+    ]);
   });
 
   it('tries the first load five times, then shows the error text', async () => {

@@ -100,6 +100,8 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   page = 1;
   /** From the start of a first-page load until its products are placed. */
   loading = true;
+  /** The first page ended without an answer (failure, no network, 401 or 404): a retry is offered. */
+  failed = false;
   selectedZone: number | null = null;
   isIntersecting = false;
   /** The infinite-scroll control is on. */
@@ -171,6 +173,15 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
     }
   }
 
+  /** "Réessayer": the first page again. */
+  retry(): void {
+    if (this.request) return;
+    this.failed = false;
+    this.loading = true;
+    this.cdr.markForCheck();
+    this.loadPage();
+  }
+
   openTile(tile: PromotedTile): void {
     const target = tileTarget(tile);
     switch (target.kind) {
@@ -196,6 +207,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
     this.productList = null;
     this.page = 1;
     this.loading = true;
+    this.failed = false;
     this.scrollEnabled = true;
     // A new list starts at its top, so the end of the old one cannot ask for its second page.
     void this.content?.scrollToTop(0);
@@ -206,10 +218,13 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   private loadPage(): void {
     const generation = this.generation;
     const first = this.page === 1;
+    let answered = false;
     const settle = () => {
       if (generation !== this.generation) return;
       this.request = null;
       this.loading = false;
+      // A later page that fails leaves the list as it is; scrolling asks again.
+      if (!answered && !this.productList) this.failed = true;
       this.releaseScroll();
       this.cdr.markForCheck();
     };
@@ -217,6 +232,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          answered = true;
           if (generation === this.generation) this.place(first, answer);
         },
         error: settle,

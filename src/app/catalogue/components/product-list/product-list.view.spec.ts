@@ -25,15 +25,49 @@ describe('ProductListComponent view', () => {
     expect(content.loadingText).toBe('Chargement...');
   });
 
-  it('ends the spinner when the first page’s tiles fail, and draws nothing', async () => {
+  it.each([
+    ['its products fail', (b: GridBench) => b.products.pending[0].fail()],
+    [
+      'its tiles fail',
+      (b: GridBench) => (b.products.pending[0].answer(page([1], 1)), b.tiles.pending[0].fail()),
+    ],
+    ['its products end without an answer', (b: GridBench) => b.products.pending[0].end()],
+  ])('a first page whose %s says so and offers a retry, which lists the page', async (_name, end) => {
     const f = await bench.render();
-    bench.products.pending[0].answer(page([1], 1));
-    bench.tiles.pending[0].fail();
+    end(bench);
     f.detectChanges();
+    const el = f.nativeElement as HTMLElement;
     expect(bench.grid(f).loading).toBe(false);
-    expect(f.nativeElement.querySelector('ion-spinner')).toBeNull();
-    expect(f.nativeElement.querySelector('ion-col')).toBeNull();
-    expect(f.nativeElement.querySelector('.no-result')).toBeNull();
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.querySelector('ion-col')).toBeNull();
+    expect(el.querySelector('.no-result')).toBeNull();
+    expect(plainText(el.querySelector('.failure p')?.textContent).trim()).toBe(
+      'Une erreur est survenue lors de la récupération des données',
+    );
+    const retry = el.querySelector('.failure small-button') as HTMLElement;
+    expect(plainText(retry.textContent).trim()).toBe('Réessayer');
+
+    retry.click();
+    f.detectChanges();
+    expect(el.querySelector('.failure')).toBeNull();
+    expect(bench.grid(f).loading).toBe(true);
+    expect(bench.products.fn).toHaveBeenCalledTimes(2);
+    bench.products.pending[1].answer(page([1, 2], 2));
+    bench.tiles.pending.at(-1)!.answer([]);
+    f.detectChanges();
+    expect(el.querySelectorAll('product-card')).toHaveLength(2);
+    expect(el.querySelector('.failure')).toBeNull();
+  });
+
+  it('a later page that fails keeps the list, without the retry text', async () => {
+    const f = await bench.render();
+    bench.products.pending[0].answer(page([1], 2));
+    bench.tiles.pending[0].answer([]);
+    bench.grid(f).loadMore(new CustomEvent('ionInfinite'));
+    bench.products.pending[1].fail();
+    f.detectChanges();
+    expect(f.nativeElement.querySelectorAll('product-card')).toHaveLength(1);
+    expect(f.nativeElement.querySelector('.failure')).toBeNull();
   });
 
   it('says so when nothing matches', async () => {
