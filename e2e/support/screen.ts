@@ -17,6 +17,11 @@ export function tabButton(page: Page, label: string): Locator {
   return page.locator('ion-tab-bar ion-tab-button').filter({ has: page.getByRole('tab', { name: label }) });
 }
 
+/** The bottle count over the cart tab; absent while the cart has no crate. */
+export function cartBadge(page: Page): Locator {
+  return tabButton(page, 'Panier').locator('cart-badge');
+}
+
 /** The first-use overlay of the home tab; a tap dismisses it. */
 export function homeTabOverlay(page: Page): Locator {
   return page.getByRole('button', { name: 'Notre offre, toucher pour fermer' });
@@ -55,6 +60,29 @@ export function pageTitle(scope: Scope): Locator {
 /** The toasts on screen, those showing `text` when given. */
 export function toasts(page: Page, text?: string | RegExp): Locator {
   return page.locator('ion-toast', text === undefined ? undefined : { hasText: text });
+}
+
+/**
+ * Notes the text of every toast the page creates from now on (a toast leaves
+ * the screen after 2 s: counting those on screen misses a pile that came and
+ * went). Call before the page is opened; read with `toastsShown`.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toastsShown: string[] }).__toastsShown = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+            shown.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The texts of the toasts created since `recordToasts`, in order. */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toastsShown?: string[] }).__toastsShown ?? []);
 }
 
 /** The toolbar's back button. */

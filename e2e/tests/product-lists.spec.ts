@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
+import { expectAccessible } from '../support/a11y';
+import { API, Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
 import {
   applyFilters,
   cardName,
@@ -197,6 +198,59 @@ test.describe('category product list', () => {
     await plusButton(triple).click();
     await expect(grand.locator('tag')).toHaveText('12/12');
     await expect(grand.locator('tag .tag')).toHaveClass(/tag-success/);
+  });
+
+  test('with a visitor’s zone kept after signing in, the chosen crate format goes with the warehouse queries', async ({
+    page,
+    demo,
+  }) => {
+    await signInByStorage(page, demo, SEED_EMAIL, {
+      FTUSettings: { productListFilter: false },
+      selectedZone: 1,
+    });
+    await page.goto(`/tabs/product-list/${CAVE.id}`);
+    await expect(pageTitle(listPage(page))).toHaveText(CAVE.name);
+    await expect(productCards(grid(page)).first()).toBeVisible();
+
+    let since = await productCallCount(demo);
+    await formatButton(page, 'Petit').click();
+    await expect(formatPill(page, 'Petit')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+
+    // "Effacer" takes the crate type out of the filters; the format stays chosen, and sent.
+    await filtersButton(listPage(page)).click();
+    const modal = filterModal(page);
+    await resetFilters(modal).click();
+    since = await productCallCount(demo);
+    await applyFilters(modal).click();
+    await expect(formatPill(page, 'Petit')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
+    for (const q of await demo.productQueries(since)) {
+      expect(q.get('warehouseId')).toBe('1');
+      expect(q.get('packageType')).toBe('6');
+    }
+    const badges = productCards(grid(page)).locator('.format-badge');
+    await expect(badges.first()).toBeVisible();
+    for (const text of await badges.allInnerTexts()) expect(text.replace(/\s+/g, ' ')).toContain('PETIT');
+  });
+
+  test('a grid whose first page fails says so, and “Réessayer” lists it', async ({ page, demo }) => {
+    await signIn(page, demo);
+    // The product lists fail until the back end is back.
+    let down = true;
+    await page.route(`${API}/api/v2/products*`, (route) =>
+      down ? route.fulfill({ status: 500, json: { code: 500 } }) : route.fallback(),
+    );
+    await page.goto(`/tabs/product-list/${CAVE.id}`);
+    await expect(pageTitle(listPage(page))).toHaveText(CAVE.name);
+    const failure = grid(page).getByText('Une erreur est survenue lors de la récupération des données');
+    await expect(failure).toBeVisible();
+    await expect(productCards(grid(page))).toHaveCount(0);
+    await expectAccessible(page, 'app-product-list');
+    down = false;
+    await grid(page).getByRole('button', { name: 'Réessayer' }).click();
+    await expect(productCards(grid(page)).first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
   });
 
   test('the crate-format explanation shows once', async ({ page, demo }) => {

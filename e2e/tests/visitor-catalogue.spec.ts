@@ -14,9 +14,23 @@ import {
   shelf,
   shelfGroups,
   sortChoices,
+  bundleSheet,
+  plusButton,
+  productSheet,
+  sheetName,
+  sheetPriceBar,
 } from '../support/catalogue';
-import { expect, seedStorage, test } from '../support/demo';
-import { backButton, pageTitle, selectedStripTab, shownTab, stripTab, toasts } from '../support/screen';
+import { SEED_EMAIL, expect, seedStorage, test } from '../support/demo';
+import { emailField, loginPage } from '../support/login';
+import {
+  backButton,
+  iconButton,
+  pageTitle,
+  selectedStripTab,
+  shownTab,
+  stripTab,
+  toasts,
+} from '../support/screen';
 
 const CAVE = { id: 10, name: 'La cave à bières' };
 const HOME_URL = '/zone/not-logged-product-categories';
@@ -122,4 +136,49 @@ test.describe('the visitors’ catalogue', () => {
     await home.locator('app-header').getByRole('button', { name: 'Accueil' }).click();
     await expect(page).toHaveURL(/\/onboarding$/);
   });
+
+  const ways: [string, 'product' | 'pack', string, RegExp][] = [
+    ['a product sheet', 'product', 'Me connecter', /\/login$/],
+    ['a pack sheet', 'pack', 'Créer un compte', /\/register\/step1$/],
+  ];
+  for (const [name, kind, button, url] of ways) {
+    test(`the sign-in prompt over ${name} closes it before “${button}” opens its page`, async ({
+      page,
+      demo: _demo,
+    }) => {
+      await seedStorage(page, { visitedApp: true, selectedZone: 1 });
+      await page.goto(HOME_URL);
+      const home = page.locator('app-not-logged-product-categories');
+      let sheet;
+      if (kind === 'product') {
+        await shelf(home, CAVE.name).click();
+        const list = page.locator('app-not-logged-product-list');
+        await productCards(list).first().locator('.picture').click();
+        sheet = productSheet(page);
+        await expect(sheetName(sheet)).toBeVisible();
+        await plusButton(sheetPriceBar(sheet)).click();
+      } else {
+        await stripTab(home, 'Nos packs').click();
+        const tile = shownTab(home).locator('bundle-card', { hasText: 'Pack eaux de la semaine' });
+        await tile.getByRole('button', { name: 'Pack eaux de la semaine' }).click();
+        sheet = bundleSheet(page);
+        await expect(sheetName(sheet)).toHaveText('Pack eaux de la semaine');
+        await iconButton(sheet, 'Ajouter le pack au panier').click();
+      }
+      const prompt = page.locator('app-unregistered-user');
+      await expect(prompt).toContainText(
+        'Pour ajouter un produit à votre panier, connectez-vous ou créez un compte',
+      );
+      await prompt.getByRole('button', { name: button }).click();
+      await expect(page).toHaveURL(url);
+      await expect(prompt).toHaveCount(0);
+      await expect(sheet).toHaveCount(0);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      if (kind === 'product') {
+        const email = emailField(loginPage(page));
+        await email.fill(SEED_EMAIL);
+        await expect(email).toHaveValue(SEED_EMAIL);
+      }
+    });
+  }
 });

@@ -8,7 +8,7 @@ import { FormGroupDirective } from '@angular/forms';
  * is missing. A valid form is left to the browser, which submits it once.
  */
 @Directive({
-  selector: 'form[formGroup][goKeySubmit]',
+  selector: 'form[formGroup][appGoKeySubmit]',
   standalone: false,
 })
 export class GoKeySubmitDirective {
