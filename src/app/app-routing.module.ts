@@ -12,7 +12,7 @@ export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
   {
     path: 'tabs',
-    loadChildren: () => import('./core/tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => import('./tabs.module').then((m) => m.TabsPageModule),
   },
   {
     path: 'onboarding',
@@ -32,12 +32,12 @@ export const APP_ROUTES: Routes = [
   { path: 'level-up', ...notBuiltYet },
   {
     path: 'zone',
-    loadChildren: () => import('./catalogue/zone/zone.module').then((m) => m.ZonePageModule),
+    loadChildren: () => import('./catalogue/pages/zone/zone.module').then((m) => m.ZonePageModule),
   },
   {
     path: 'delivery-zone',
     loadChildren: () =>
-      import('./catalogue/delivery-zone/delivery-zone.module').then((m) => m.DeliveryZonePageModule),
+      import('./catalogue/pages/delivery-zone/delivery-zone.module').then((m) => m.DeliveryZonePageModule),
   },
   { path: 'faq', ...notBuiltYet },
   { path: 'payment-accepted', ...notBuiltYet },
@@ -47,12 +47,14 @@ export const APP_ROUTES: Routes = [
   {
     path: 'section-products',
     loadChildren: () =>
-      import('./catalogue/section-products/section-products.module').then((m) => m.SectionProductsPageModule),
+      import('./catalogue/pages/section-products/section-products.module').then(
+        (m) => m.SectionProductsPageModule,
+      ),
   },
   {
     path: 'unregistered-user',
     loadChildren: () =>
-      import('./catalogue/login-or-register/unregistered-user.module').then(
+      import('./catalogue/pages/unregistered-user/unregistered-user.module').then(
         (m) => m.UnregisteredUserPageModule,
       ),
   },

@@ -41,7 +41,7 @@ import { PRODUCT_DETAILS_OPENER, ProductDetailsOpener } from './core/deeplinks/p
         const modalController = inject(ModalController);
         return {
           open: (props) =>
-            import('./catalogue/product-details/open-product-details').then((m) =>
+            import('./catalogue/components/product-details/open-product-details').then((m) =>
               m.openProductDetails(modalController, props),
             ),
         };

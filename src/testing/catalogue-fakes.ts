@@ -12,7 +12,7 @@ import { ToastService } from '../app/core/toast/toast.service';
 import { TrackingService } from '../app/core/tracking/tracking.service';
 import type { User } from '../app/core/user/user';
 import { UserService } from '../app/core/user/user.service';
-import type { Product } from '../app/catalogue/models/product';
+import type { Product } from '../app/core/products/product';
 import { ProductDetailsService } from '../app/catalogue/services/product-details.service';
 import { SelectedZoneService } from '../app/catalogue/services/selected-zone.service';
 import { SWIPER_LOADER } from '../app/shared/tab-strip/swiper-loader';

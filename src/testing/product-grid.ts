@@ -10,13 +10,14 @@ import { ProductFilters } from '../app/catalogue/models/product-filters';
 import { ProductListResponse } from '../app/catalogue/models/product-list-response';
 import { ProductSort, SortDirection, SortField } from '../app/catalogue/models/product-sort';
 import { PromotedTile } from '../app/catalogue/models/promoted-tile';
-import { OutsideLinkOpener } from '../app/catalogue/product-list/outside-link-opener.service';
-import { ProductListComponent } from '../app/catalogue/product-list/product-list.component';
+import { OutsideLinkOpener } from '../app/catalogue/services/outside-link-opener.service';
+import { ProductListComponent } from '../app/catalogue/components/product-list/product-list.component';
 import { PackageService } from '../app/catalogue/services/package.service';
 import { ProductFiltersService } from '../app/catalogue/services/product-filters.service';
 import { ProductListService } from '../app/catalogue/services/product-list.service';
 import { TileService } from '../app/catalogue/services/tile.service';
 import { SharedComponentsModule } from '../app/shared/shared-components.module';
+import { CatalogueBlocksModule } from '../app/catalogue/catalogue-blocks.module';
 import { VisibilityService } from '../app/shared/visibility/visibility.service';
 import { CatalogueFakes, product } from './catalogue-fakes';
 import { FakeVisibility } from './fake-visibility';
@@ -24,7 +25,7 @@ import { flushAsync } from './flush';
 import { calls } from './pending-calls';
 
 @Component({
-  imports: [SharedComponentsModule],
+  imports: [SharedComponentsModule, CatalogueBlocksModule],
   template: `<product-list
     [tag]="tag"
     [packageId]="packageId"

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
-import { TABS_ROUTES } from '../app/core/tabs/tabs.module';
+import { TABS_ROUTES } from '../app/tabs.module';
 
 /**
  * The routes under "tabs" with every lazily loaded screen replaced by

@@ -1,4 +1,4 @@
-import { Product } from './product';
+import { Product } from '../../core/products/product';
 
 /** One content line of a bundle. */
 export interface BundleProduct {

@@ -1,6 +1,6 @@
 import { AnalyticsItem } from '../../core/tracking/analytics-item';
 import { User } from '../../core/user/user';
-import { Product } from './product';
+import { Product } from '../../core/products/product';
 
 /**
  * Parameters of a one-product analytics e-commerce event ("view_item",

@@ -1,4 +1,4 @@
-import { Product } from './product';
+import { Product } from '../../core/products/product';
 
 /** One characteristic line of a product. */
 export interface ProductAttribute {

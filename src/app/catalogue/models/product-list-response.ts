@@ -1,5 +1,5 @@
 import { AvailableFilters } from './available-filters';
-import { Product } from './product';
+import { Product } from '../../core/products/product';
 
 /** One page of a "v2/products" query. */
 export interface ProductListResponse {

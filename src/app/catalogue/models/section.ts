@@ -1,4 +1,4 @@
-import { Product } from './product';
+import { Product } from '../../core/products/product';
 
 /** Kind of a home section, sent as a number. */
 export enum SectionType {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { PackageType } from '../models/package-type';
+import { PackageType } from '../../core/products/package-type';
 
 /** The crate types the back end knows. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
-import { PackageType } from '../../catalogue/models/package-type';
-import { Product } from '../../catalogue/models/product';
+import { PackageType } from '../products/package-type';
+import { Product } from '../products/product';
 
 /** The crate block of one crate type in the cart. */
 export interface CartPackage {

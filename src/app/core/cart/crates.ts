@@ -1,4 +1,4 @@
-import { isBigCrateForCart } from '../../catalogue/models/package-type';
+import { isBigCrateForCart } from '../products/package-type';
 import { Cart, CartPackage, CrateCounter } from './cart';
 
 function count(value: unknown): number {

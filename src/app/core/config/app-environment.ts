@@ -1,4 +1,4 @@
-import { PackageTypeSetting } from '../../catalogue/models/package-type';
+import { PackageTypeSetting } from '../products/package-type';
 
 /** The app's settings object, compiled in at build time. */
 export interface AppEnvironment {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { Product } from '../../catalogue/models/product';
+import { Product } from '../products/product';
 import { ApiService } from '../api/api.service';
 import { TOKEN_KEY } from '../auth/token.service';
 import { StorageService } from '../storage/storage.service';

@@ -1,4 +1,4 @@
-import { Product } from '../../catalogue/models/product';
+import { Product } from '../products/product';
 import { Zone } from '../delivery/address';
 import { Slot } from '../slots/slot';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { CartBadgeComponent } from './cart-badge.component';
-import { TabsPageModule } from './tabs.module';
+import { TabsPageModule } from '../../tabs.module';
 
 describe('CartBadgeComponent', () => {
   function render(nbItems: number, color?: string) {

@@ -1,0 +1,274 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Observable, Subscription, forkJoin, map, of } from 'rxjs';
+import { idSeg } from '../../../core/api/api.service';
+import { DeeplinkService } from '../../../core/deeplinks/deeplink.service';
+import { SECTION_PRODUCTS_PATH } from '../../../core/routing/app-paths';
+import { ScrollControl } from '../../../shared/scroll-events';
+import { VisibilityService } from '../../../shared/visibility/visibility.service';
+import { CategoryTag } from '../../models/product-category';
+import { ProductFilters } from '../../models/product-filters';
+import { ProductListResponse, productsOf } from '../../models/product-list-response';
+import { ProductSort } from '../../models/product-sort';
+import { PromotedTile } from '../../models/promoted-tile';
+import { PackageService } from '../../services/package.service';
+import { ProductFiltersService } from '../../services/product-filters.service';
+import { ProductListService } from '../../services/product-list.service';
+import { PRODUCTS_PAGE_SIZE } from '../../services/product-query';
+import { SelectedZoneService } from '../../services/selected-zone.service';
+import { TileService } from '../../services/tile.service';
+import { relevanceSort } from '../sort-filter/sort-choices';
+import { ListEntry, entryKey } from './list-entry';
+import { OutsideLinkOpener } from '../../services/outside-link-opener.service';
+import { placeProducts } from './tile-placement';
+import { tileTarget } from './tile-target';
+
+interface PageAnswer {
+  products: ProductListResponse;
+  tiles: PromotedTile[] | null;
+}
+
+/**
+ * The paged grid of product cards of a category (with promoted tiles placed
+ * among them), of one of its tags, or of one crate type (`packageId`). A new
+ * sort or filter object starts the list again from its first page; answers
+ * asked for before that are dropped. Nothing is drawn while the grid is off
+ * screen.
+ */
+@Component({
+  selector: 'product-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './product-list.component.html',
+  styleUrl: './product-list.component.scss',
+})
+export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
+  private readonly productListService = inject(ProductListService);
+  private readonly tileService = inject(TileService);
+  private readonly packageService = inject(PackageService);
+  private readonly productService = inject(ProductFiltersService);
+  private readonly selectedZoneService = inject(SelectedZoneService);
+  private readonly deeplinkService = inject(DeeplinkService);
+  private readonly outsideLinks = inject(OutsideLinkOpener);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly visibility = inject(VisibilityService);
+  private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** Restricts the list to one tag of the category; without it promoted tiles are mixed in. */
+  @Input() tag?: CategoryTag | null;
+  /** Replaced at start by the `id` parameter of the page's route. */
+  @Input() catId?: number | string | null;
+  /** Whether the grid's own area scrolls vertically. */
+  @Input() scrollY: boolean | null | undefined = true;
+  /** A crate type id: lists that crate type's products instead of a category. */
+  @Input() packageId: number | string | null | undefined = null;
+  @Input() sort: ProductSort | null | undefined = relevanceSort();
+  @Input() filters?: ProductFilters | null;
+
+  @ViewChild('body') body?: ElementRef<HTMLElement>;
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly entryKey = entryKey;
+
+  /** The first page's answer; its `products` grows with every further page. */
+  productList: ProductListResponse | null = null;
+  listToDisplay: ListEntry[] = [];
+  /** Promoted tiles not placed yet. */
+  tiles: PromotedTile[] = [];
+  /** Number of the next page to ask for. */
+  page = 1;
+  /** From the start of a first-page load until its products are placed. */
+  loading = true;
+  selectedZone: number | null = null;
+  isIntersecting = false;
+  /** The infinite-scroll control is on. */
+  scrollEnabled = true;
+  /** Height kept while hidden, so that the scroll position survives. */
+  heldHeight: number | null = null;
+
+  private initialised = false;
+  private destroyed = false;
+  /** Counts resets: answers of an earlier count are dropped. */
+  private generation = 0;
+  private request: Subscription | null = null;
+  private pendingScroll: ScrollControl | null = null;
+  private stopWatching: (() => void) | null = null;
+
+  get packageMode(): boolean {
+    return this.packageId !== null && this.packageId !== undefined && this.packageId !== '';
+  }
+
+  ngOnInit(): void {
+    this.loading = true;
+    void this.selectedZoneService.getSelectedZone().then((zone) => {
+      if (this.destroyed) return;
+      this.selectedZone = zone;
+      const routeId = this.route.snapshot?.paramMap.get('id');
+      if (routeId !== null && routeId !== undefined) this.catId = routeId;
+      this.initialised = true;
+      this.loadPage();
+    });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!this.initialised) return;
+    const changed = (name: string) => !!changes[name] && !changes[name].firstChange;
+    if (changed('filters') || changed('sort')) this.restart();
+  }
+
+  ngAfterViewInit(): void {
+    this.stopWatching = this.visibility.observe(this.host.nativeElement, (visible) => {
+      this.zone.run(() => {
+        if (!visible && this.isIntersecting) this.heldHeight = this.body?.nativeElement.offsetHeight || null;
+        this.isIntersecting = visible;
+        this.cdr.detectChanges();
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.generation++;
+    this.request?.unsubscribe();
+    this.stopWatching?.();
+  }
+
+  /** The infinite-scroll control fired. */
+  loadMore(event: Event): void {
+    const control = (event as CustomEvent).target as unknown as ScrollControl;
+    const list = this.productList;
+    if (list && !this.request && list.products.length < list.count) {
+      this.pendingScroll = control;
+      this.loadPage();
+      return;
+    }
+    void control?.complete();
+    // Before a first page there is nothing to switch off: the control waits for it.
+    if (list && !this.request) {
+      this.scrollEnabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  openTile(tile: PromotedTile): void {
+    const target = tileTarget(tile);
+    switch (target.kind) {
+      case 'section':
+        void this.router.navigate([SECTION_PRODUCTS_PATH], { queryParams: target.queryParams });
+        break;
+      case 'slug':
+        this.deeplinkService.manageSlug(target.slug);
+        break;
+      case 'outside':
+        this.outsideLinks.open(target.url).catch((err) => console.error('log> tile link', err));
+        break;
+    }
+  }
+
+  /** From the first page again, for the current filters and sort. */
+  private restart(): void {
+    this.generation++;
+    this.request?.unsubscribe();
+    this.request = null;
+    this.releaseScroll();
+    this.listToDisplay = [];
+    this.productList = null;
+    this.page = 1;
+    this.loading = true;
+    this.scrollEnabled = true;
+    // A new list starts at its top, so the end of the old one cannot ask for its second page.
+    void this.content?.scrollToTop(0);
+    this.cdr.markForCheck();
+    this.loadPage();
+  }
+
+  private loadPage(): void {
+    const generation = this.generation;
+    const first = this.page === 1;
+    const settle = () => {
+      if (generation !== this.generation) return;
+      this.request = null;
+      this.loading = false;
+      this.releaseScroll();
+      this.cdr.markForCheck();
+    };
+    this.request = this.pageRequest(first).subscribe({
+      next: (answer) => {
+        if (generation === this.generation) this.place(first, answer);
+      },
+      error: settle,
+      complete: settle,
+    });
+  }
+
+  private pageRequest(first: boolean): Observable<PageAnswer> {
+    const page = this.page;
+    const limit = PRODUCTS_PAGE_SIZE;
+    if (this.packageMode) {
+      return this.packageService
+        .getProductsByPackage(this.packageId as number | string, page, limit, this.filters, this.sort)
+        .pipe(map((products) => ({ products, tiles: null })));
+    }
+    const zone = this.selectedZone;
+    const tagId = this.tag ? this.tag.id : null;
+    const products$ =
+      zone !== null
+        ? this.productListService.getProductsFromWarehouse(
+            this.catId,
+            zone,
+            page,
+            limit,
+            this.filters,
+            this.sort,
+            tagId,
+          )
+        : this.productListService.getProducts(this.catId, page, limit, this.filters, this.sort, tagId);
+    const withTiles = first && !this.tag && idSeg(this.catId) !== null;
+    const tiles$: Observable<PromotedTile[] | null> = !withTiles
+      ? of(null)
+      : zone !== null
+        ? this.tileService.getTilesFromWarehouse(this.catId, zone)
+        : this.tileService.getTilesByCategory(this.catId);
+    return forkJoin({ products: products$, tiles: tiles$ });
+  }
+
+  private place(first: boolean, answer: PageAnswer): void {
+    const products = productsOf(answer.products);
+    if (first || !this.productList) {
+      this.tiles = Array.isArray(answer.tiles) ? [...answer.tiles] : [];
+      this.productList = { ...answer.products, products: [...products], count: answer.products?.count ?? 0 };
+      if (!this.packageMode) this.productService.setAvailableFilters(answer.products?.filters);
+    } else {
+      this.productList.products.push(...products);
+    }
+    this.page++;
+    const list = [...this.listToDisplay];
+    placeProducts(list, this.tiles, products);
+    this.listToDisplay = list;
+    this.loading = false;
+  }
+
+  private releaseScroll(): void {
+    const control = this.pendingScroll;
+    this.pendingScroll = null;
+    void control?.complete();
+  }
+}

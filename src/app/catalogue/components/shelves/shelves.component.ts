@@ -1,0 +1,77 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import { MasterCategoriesResponse } from '../../models/master-category';
+import { CategoryService } from '../../services/category.service';
+import { SelectedZoneService } from '../../services/selected-zone.service';
+
+/** The categories under their master categories, each a tile that opens its list. Loaded once. */
+@Component({
+  selector: 'shelves',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (masterCategories?.categoriesMaster; as groups) {
+      @for (group of groups; track $index) {
+        <section class="shelf-group">
+          <h2 class="group-name">{{ group.name }}</h2>
+          <div class="shelf-grid">
+            @for (category of group.categories; track category.id) {
+              <shelve [category]="category"></shelve>
+            }
+          </div>
+        </section>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .group-name {
+      margin: 20px 16px 8px;
+      font-size: 18px;
+      font-weight: 700;
+    }
+    .shelf-grid {
+      display: flex;
+      flex-wrap: wrap;
+      justify-content: space-evenly;
+      gap: 12px 0;
+      padding: 0 4px;
+    }
+  `,
+})
+export class ShelvesComponent implements OnInit, OnDestroy {
+  private readonly categoryService = inject(CategoryService);
+  private readonly zoneService = inject(SelectedZoneService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly subscriptions = new Subscription();
+
+  masterCategories: MasterCategoriesResponse | undefined;
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.zoneService
+        .withZone((zone) => this.categoryService.getProductMasterCategories(zone))
+        .subscribe({
+          next: (answer) => {
+            this.masterCategories = answer;
+            this.cdr.markForCheck();
+          },
+          // the interceptor has told the customer; the shelves stay undrawn
+          error: () => undefined,
+        }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../../core/auth/auth.guard';
+import { loadEmptyPage } from '../../../shared/empty-page/load-empty-page';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { TabStripModule } from '../../../shared/tab-strip/tab-strip.module';
+import { HomeContentModule } from '../../components/home-content/home-content.module';
+import { ProductCategoriesPage } from './product-categories.page';
+
+const productList = () =>
+  import('../product-list/product-list-page.module').then((m) => m.ProductListPageModule);
+
+export const PRODUCT_CATEGORIES_ROUTES: Routes = [
+  { path: '', component: ProductCategoriesPage },
+  // The category list: "product-list/<category id>".
+  { path: 'product-list', canActivate: [AuthGuard], loadChildren: productList },
+  // The blog list and its posts ("post/:slug").
+  { path: 'blog', children: [{ path: '**', loadChildren: loadEmptyPage }] },
+  // The account area and its screens.
+  { path: 'account', children: [{ path: '**', loadChildren: loadEmptyPage }] },
+];
+
+/** The client home tab and the screens opened within it. */
+@NgModule({
+  declarations: [ProductCategoriesPage],
+  imports: [
+    SharedComponentsModule,
+    TabStripModule,
+    HomeContentModule,
+    RouterModule.forChild(PRODUCT_CATEGORIES_ROUTES),
+  ],
+})
+export class ProductCategoriesPageModule {}
