@@ -1,4 +1,4 @@
-import { PackageType } from '../../catalogue/models/package-type';
+import { PackageType } from '../../core/products/package-type';
 import { User } from '../../core/user/user';
 
 /** One gamification level; the list comes in ascending `level`, the first being 1. */
