@@ -32,6 +32,8 @@ export class UserService extends ApiService {
   /** Absent before the first load and after `purgeUser`. */
   readonly currentUser = new BehaviorSubject<User | undefined>(undefined);
   intercomScriptsAdded = false;
+  /** Counts the purges: a user asked for before the last one is no longer wanted. */
+  private generation = 0;
 
   constructor() {
     super();
@@ -47,9 +49,10 @@ export class UserService extends ApiService {
   }
 
   loadUser(): void {
+    const asked = this.generation;
     this.getUser().subscribe({
       next: (user) => {
-        if (!isRecord(user)) return;
+        if (asked !== this.generation || !isRecord(user)) return;
         this.updateAll(user);
         if (environment.production) {
           void this.analytics.setUserId(String(user.id)).catch(() => undefined);
@@ -62,11 +65,12 @@ export class UserService extends ApiService {
 
   /** Resolves once the answer has been handled or the call has ended without one; never rejects. */
   refreshUser(): Promise<void> {
+    const asked = this.generation;
     return new Promise<void>((resolve) => {
       this.getUser().subscribe({
         next: (user) => {
           try {
-            if (isRecord(user)) this.updateAll(user);
+            if (asked === this.generation && isRecord(user)) this.updateAll(user);
           } finally {
             resolve();
           }
@@ -92,7 +96,9 @@ export class UserService extends ApiService {
     void this.storage.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
   }
 
+  /** Forgets the user; an answer to a load sent before is dropped, so that signing out brings nothing back. */
   purgeUser(): void {
+    this.generation++;
     this.supportChat.remove();
     this.intercomScriptsAdded = false;
     this.currentUser.next(undefined);

@@ -58,5 +58,8 @@ export class AccountPage implements OnInit {
     step(() => this.favouriteService.setFavourites(undefined));
     // A new root: the screens of the former customer are dropped, not kept behind.
     void this.navController.navigateRoot(ONBOARDING_PATH);
+    // The shell's own move to the onboarding (on the sign-out above) is cancelled by this
+    // navigation, and its cancellation resets the direction: set it again.
+    this.navController.setDirection('root');
   }
 }
