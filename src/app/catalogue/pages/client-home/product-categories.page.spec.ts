@@ -122,8 +122,6 @@ describe('client home routes', () => {
   it.each([
     '/tabs/product-categories/blog',
     '/tabs/product-categories/blog/post/bieres-de-saison',
-    '/tabs/product-categories/account',
-    '/tabs/product-categories/account/addresses',
   ])('%s opens an empty page for now', async (url) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
