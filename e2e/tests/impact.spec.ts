@@ -40,7 +40,9 @@ test.describe('Mon impact', () => {
     await impactTab(page, 'Filleuls').click();
     await expect(impactTab(page, 'Filleuls')).toHaveAttribute('aria-selected', 'true');
     await expect(impact.locator('.sponsored-count')).toContainText('212');
-    await expect(impact.getByText('Grâce à vous et toutes les personnes que vous avez parrainées.')).toBeVisible();
+    await expect(
+      impact.getByText('Grâce à vous et toutes les personnes que vous avez parrainées.'),
+    ).toBeVisible();
     await expect(impact.getByRole('heading', { name: 'Quel est l’impact environnemental' })).toBeVisible();
     await expect(impact.locator('.sponsored-level')).toContainText('100 Contenants Ré-employés');
 

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, HostBinding, Input, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  HostBinding,
+  Input,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { whenAccepted } from '../../../core/api/when-accepted';

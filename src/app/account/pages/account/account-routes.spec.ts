@@ -42,7 +42,10 @@ describe('account routes', () => {
     );
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'tabs/product-categories/account', children: routes }, { path: '**', children: [] }]),
+        provideRouter([
+          { path: 'tabs/product-categories/account', children: routes },
+          { path: '**', children: [] },
+        ]),
         { provide: AuthGuard, useValue: { canActivate: () => admit } },
       ],
     });

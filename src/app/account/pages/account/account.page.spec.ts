@@ -106,7 +106,9 @@ describe('AccountPage', () => {
     user$.next({ firstname: 'Julien', lastname: 'Bernard', ...flags });
     const { el, rows } = await open();
     expect(rows()[4]).toEqual([text, `/tabs/product-categories/account/${child}`]);
-    expect(rows().map(([t]) => t)).not.toContain(text === 'Ma cagnotte' ? 'Cagnotte et consignes' : 'Ma cagnotte');
+    expect(rows().map(([t]) => t)).not.toContain(
+      text === 'Ma cagnotte' ? 'Cagnotte et consignes' : 'Ma cagnotte',
+    );
     expect(el.querySelector('app-header')?.getAttribute('title')).toBe('Mon compte');
     expect(plainText(el.querySelector('.firstname')?.textContent)).toBe('Julien');
     expect(plainText(el.querySelector('.name strong')?.textContent)).toBe('Bernard');

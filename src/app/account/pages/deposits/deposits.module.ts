@@ -8,6 +8,10 @@ import { ProgressCardComponent } from './progress-card.component';
 /** "Mon impact", in the account area and at "/account-deposits". */
 @NgModule({
   declarations: [DepositsPage, ProgressCardComponent],
-  imports: [SharedComponentsModule, RewardsBlocksModule, RouterModule.forChild([{ path: '', component: DepositsPage }])],
+  imports: [
+    SharedComponentsModule,
+    RewardsBlocksModule,
+    RouterModule.forChild([{ path: '', component: DepositsPage }]),
+  ],
 })
 export class DepositsPageModule {}

@@ -6,6 +6,10 @@ import { LevelUpPage } from './level-up.page';
 
 @NgModule({
   declarations: [LevelUpPage],
-  imports: [SharedComponentsModule, RewardsBlocksModule, RouterModule.forChild([{ path: '', component: LevelUpPage }])],
+  imports: [
+    SharedComponentsModule,
+    RewardsBlocksModule,
+    RouterModule.forChild([{ path: '', component: LevelUpPage }]),
+  ],
 })
 export class LevelUpPageModule {}
