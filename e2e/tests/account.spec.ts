@@ -46,6 +46,26 @@ test.describe('account menu', () => {
     await expect(page).toHaveURL(/\/tabs\/product-categories\/account\/orders$/);
   });
 
+  test('"/tabs/account" is the same menu; its share button hands over the invitation', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInByStorage(page, demo);
+    await page.goto('/tabs/account');
+    await expect(page).toHaveURL(/\/tabs\/product-categories\/account$/);
+    const button = shareCard(accountMenu(page)).getByRole('button', {
+      name: 'Je parraine mes voisins et amis',
+    });
+    await button.click();
+    // No share sheet in this browser: the invitation is copied.
+    await expect(toast(page, 'Invitation copiée dans le presse-papiers')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain('Utilise mon code parrain CAMILLE24 pour obtenir 10€ de réduction');
+    expect(copied).toContain('?sponsorCode=CAMILLE24');
+  });
+
   test('with deferred deposits the wallet entry is "Cagnotte et consignes"', async ({ page, demo }) => {
     await signInByStorage(page, demo, 'julien.bernard@example.fr', { FTUSettings: FTU_SEEN });
     await page.goto(MENU);
