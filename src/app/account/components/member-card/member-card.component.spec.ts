@@ -95,4 +95,26 @@ describe('MemberCardComponent', () => {
     user$.next({ id: 1 });
     expect(getUserStats.fn).toHaveBeenCalledTimes(1);
   });
+
+  it('asks nothing while its screen is hidden behind another, and asks once when it shows again', () => {
+    const outlet = document.createElement('ion-router-outlet');
+    const page = document.createElement('div');
+    outlet.appendChild(page);
+    document.body.appendChild(outlet);
+    const fixture = TestBed.createComponent(MemberCardComponent);
+    page.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    expect(getUserStats.fn).toHaveBeenCalledTimes(1);
+
+    page.classList.add('ion-page-hidden');
+    user$.next({ id: 1 });
+    user$.next({ id: 1 });
+    expect(getUserStats.fn).toHaveBeenCalledTimes(1);
+    page.classList.remove('ion-page-hidden');
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(getUserStats.fn).toHaveBeenCalledTimes(2);
+    fixture.destroy();
+    outlet.remove();
+  });
 });

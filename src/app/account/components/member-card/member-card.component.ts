@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, catchError, filter, mergeMap } from 'rxjs';
+import { EMPTY, catchError, filter, fromEvent, merge, mergeMap, tap } from 'rxjs';
 import { UserService } from '../../../core/user/user.service';
 import { UserStats } from '../../models/gamification';
 import { GamificationService } from '../../services/gamification.service';
@@ -24,6 +33,10 @@ export class MemberCardComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** A user came while the card's page was hidden behind another: ask once it shows again. */
+  private missed = false;
 
   @Input() displayButton?: boolean | null;
 
@@ -39,9 +52,20 @@ export class MemberCardComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.userService.currentUser
+    // The screen that holds the card, as the router outlet keeps it (absent outside an outlet).
+    const page = this.host.nativeElement.closest('ion-router-outlet > *');
+    const users = this.userService.currentUser.pipe(
+      filter((user) => !!user),
+      filter(() => {
+        if (!this.host.nativeElement.closest('.ion-page-hidden')) return true;
+        this.missed = true;
+        return false;
+      }),
+    );
+    const shownAgain = page ? fromEvent(page, 'ionViewWillEnter').pipe(filter(() => this.missed)) : EMPTY;
+    merge(users, shownAgain)
       .pipe(
-        filter((user) => !!user),
+        tap(() => (this.missed = false)),
         // every answer is applied as it arrives: the last one wins
         mergeMap(() =>
           this.gamificationService.getUserStats().pipe(
