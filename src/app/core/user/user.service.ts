@@ -20,20 +20,31 @@ export const USER_FULL_ADDRESS_KEY = 'userFullAddress';
 /** The signed-in customer, and the state that follows each load of it. */
 @Injectable({ providedIn: 'root' })
 export class UserService extends ApiService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly router = inject(Router);
   private readonly addressService = inject(AddressService);
   private readonly deliveryPointService = inject(DeliveryPointService);
   private readonly slotService = inject(SlotService);
   private readonly favouriteService = inject(FavouriteService);
-  private readonly analytics = inject(AnalyticsAdapter);
+  private readonly analyticsAdapter = inject(AnalyticsAdapter);
   private readonly supportChat = inject(SupportChat);
 
-  /** Absent before the first load and after `purgeUser`. */
-  readonly currentUser = new BehaviorSubject<User | undefined>(undefined);
-  intercomScriptsAdded = false;
+  private readonly currentUserSubject = new BehaviorSubject<User | undefined>(undefined);
+  private chatInstalled = false;
   /** Counts the purges: a user asked for before the last one is no longer wanted. */
   private generation = 0;
+
+  /** Absent before the first load and after `purgeUser`; every load emits. */
+  readonly currentUser = this.currentUserSubject.asObservable();
+
+  get currentUserValue(): User | undefined {
+    return this.currentUserSubject.value;
+  }
+
+  /** The support chat has been installed for the current user. */
+  get intercomScriptsAdded(): boolean {
+    return this.chatInstalled;
+  }
 
   constructor() {
     super();
@@ -41,7 +52,7 @@ export class UserService extends ApiService {
   }
 
   private async start(): Promise<void> {
-    if (await this.storage.get(TOKEN_KEY)) this.loadUser();
+    if (await this.storageService.get(TOKEN_KEY)) this.loadUser();
   }
 
   getUser(): Observable<User> {
@@ -55,7 +66,7 @@ export class UserService extends ApiService {
         if (asked !== this.generation || !isRecord(user)) return;
         this.updateAll(user);
         if (environment.production) {
-          void this.analytics.setUserId(String(user.id)).catch(() => undefined);
+          void this.analyticsAdapter.setUserId(String(user.id)).catch(() => undefined);
         }
         this.addIntercomScripts();
       },
@@ -83,7 +94,7 @@ export class UserService extends ApiService {
 
   /** Publishes the user and reloads what depends on it; each load lands on its own. */
   updateAll(user: User): void {
-    this.currentUser.next(user);
+    this.currentUserSubject.next(user);
     this.addressService.loadAddresses();
     this.deliveryPointService.loadDeliveryPoints();
     this.deliveryPointService.detectDeliveryPointMode(user);
@@ -91,18 +102,18 @@ export class UserService extends ApiService {
     this.slotService.loadSlots(false);
     this.favouriteService.loadFavouriteIds();
     this.favouriteService.loadFavorites(false);
-    if (this.currentUser.value?.levelUp === true) void this.router.navigateByUrl('/level-up');
-    void this.storage.set(IS_DELIVERABLE_KEY, user.isDeliverable);
-    void this.storage.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
+    if (this.currentUserSubject.value?.levelUp === true) void this.router.navigateByUrl('/level-up');
+    void this.storageService.set(IS_DELIVERABLE_KEY, user.isDeliverable);
+    void this.storageService.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
   }
 
   /** Forgets the user; an answer to a load sent before is dropped, so that signing out brings nothing back. */
   purgeUser(): void {
     this.generation++;
     this.supportChat.remove();
-    this.intercomScriptsAdded = false;
-    this.currentUser.next(undefined);
-    this.addressService.addresses.next(undefined);
+    this.chatInstalled = false;
+    this.currentUserSubject.next(undefined);
+    this.addressService.clearAddresses();
   }
 
   patchUser(fields: Partial<User>): Observable<unknown> {
@@ -123,8 +134,8 @@ export class UserService extends ApiService {
 
   /** Installs the support chat for the current user, once per user. */
   addIntercomScripts(): void {
-    const user = this.currentUser.value;
-    if (!user || this.intercomScriptsAdded) return;
+    const user = this.currentUserSubject.value;
+    if (!user || this.chatInstalled) return;
     this.supportChat.install({
       api_base: SUPPORT_CHAT_API_BASE,
       app_id: environment.intercomAppId,
@@ -134,7 +145,7 @@ export class UserService extends ApiService {
       email: user.email,
       created_at: '1685707232',
     });
-    this.intercomScriptsAdded = true;
+    this.chatInstalled = true;
   }
 }
 
