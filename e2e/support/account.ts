@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 
+/*
+ * Locators of the account area: the menu, the member and share cards,
+ * "Mon impact" and the level-up screen. By role and label where the page
+ * exposes one; the cards' own elements otherwise.
+ */
+
 /** The account menu page. */
 export function accountMenu(page: Page): Locator {
   return page.locator('app-account');
@@ -41,10 +47,6 @@ export function rankingRows(page: Page): Locator {
 
 export function levelUpPage(page: Page): Locator {
   return page.locator('app-level-up');
-}
-
-export function toast(page: Page, text: string): Locator {
-  return page.locator('ion-toast', { hasText: text });
 }
 
 /** First-use flags with every overlay already seen. */

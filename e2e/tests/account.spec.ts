@@ -1,7 +1,8 @@
 import { expectAccessible } from '../support/a11y';
-import { FTU_SEEN, accountMenu, memberCard, menuEntry, shareCard, toast } from '../support/account';
+import { FTU_SEEN, accountMenu, impactPage, memberCard, menuEntry, shareCard } from '../support/account';
 import { expect, signInByStorage, storedValue, test } from '../support/demo';
-import { tabButton } from '../support/screen';
+import { emailField, loginPage, passwordField, submitButton } from '../support/login';
+import { pageTitle, tabButton, toasts } from '../support/screen';
 
 const MENU = '/tabs/product-categories/account';
 
@@ -14,7 +15,7 @@ test.describe('account menu', () => {
     await signInByStorage(page, demo);
     await page.goto(MENU);
     const menu = accountMenu(page);
-    await expect(menu.locator('ion-title', { hasText: 'Mon compte' })).toBeVisible();
+    await expect(pageTitle(menu).filter({ hasText: 'Mon compte' })).toBeVisible();
     await expect(menu.locator('.name .firstname')).toHaveText('Camille');
     await expect(menu.locator('.name strong')).toHaveText('Martin');
 
@@ -60,7 +61,7 @@ test.describe('account menu', () => {
     });
     await button.click();
     // No share sheet in this browser: the invitation is copied.
-    await expect(toast(page, 'Invitation copiée dans le presse-papiers')).toBeVisible();
+    await expect(toasts(page, 'Invitation copiée dans le presse-papiers')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain('Utilise mon code parrain CAMILLE24 pour obtenir 10€ de réduction');
     expect(copied).toContain('?sponsorCode=CAMILLE24');
@@ -87,7 +88,7 @@ test.describe('account menu', () => {
     await page.goto(MENU);
     await memberCard(accountMenu(page)).getByRole('button', { name: 'Mon impact' }).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories\/account\/deposits$/);
-    await expect(page.locator('app-deposits ion-title', { hasText: 'Mon impact' })).toBeVisible();
+    await expect(pageTitle(impactPage(page)).filter({ hasText: 'Mon impact' })).toBeVisible();
   });
 });
 
@@ -114,7 +115,7 @@ test.describe('logout', () => {
     // The former customer's screens are gone, not kept behind the onboarding.
     await expect(page.locator('app-account')).toHaveCount(0);
     await expect(page.locator('app-tabs')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
   });
 
   test('the next customer sees only their own account', async ({ page, demo }) => {
@@ -125,12 +126,15 @@ test.describe('logout', () => {
     await expect(page).toHaveURL(/\/onboarding$/);
 
     await page.goto('/login');
-    const login = page.locator('app-login');
-    await login.locator('material-input input[type="email"]').fill('sarah.dubois@example.fr');
-    await login.locator('material-input input[type="password"]').fill('secret123');
-    await login.locator('big-button').click();
+    const login = loginPage(page);
+    await emailField(login).fill('sarah.dubois@example.fr');
+    await passwordField(login).fill('secret123');
+    await submitButton(login).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
-    await page.locator('app-product-categories app-header .account-button').click();
+    await page
+      .locator('app-product-categories app-header')
+      .getByRole('button', { name: 'Mon compte' })
+      .click();
     await expect(accountMenu(page).locator('.name .firstname')).toHaveText('Sarah');
     await expect(page.getByText('Camille')).toHaveCount(0);
     await expect(shareCard(page).locator('section')).toHaveCount(0);
@@ -152,7 +156,7 @@ test.describe('logout', () => {
     await expect.poll(async () => (await demo.calls('/api/user')).length).toBe(2);
     await page.waitForTimeout(2500);
     await expect(page).toHaveURL(/\/onboarding$/);
-    await expect(toast(page, 'Vous avez été déconnecté')).toHaveCount(0);
+    await expect(toasts(page, 'Vous avez été déconnecté')).toHaveCount(0);
     expect(await demo.calls('/api/user/addresses')).toEqual([]);
   });
 });

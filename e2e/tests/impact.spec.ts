@@ -7,9 +7,9 @@ import {
   levelUpPage,
   memberCard,
   rankingRows,
-  toast,
 } from '../support/account';
 import { expect, signInByStorage, test } from '../support/demo';
+import { pageTitle, toasts } from '../support/screen';
 
 const IMPACT = '/tabs/product-categories/account/deposits';
 
@@ -22,7 +22,7 @@ test.describe('Mon impact', () => {
     await signInByStorage(page, demo);
     await page.goto(IMPACT);
     const impact = impactPage(page);
-    await expect(impact.locator('ion-title', { hasText: 'Mon impact' })).toBeVisible();
+    await expect(pageTitle(impact).filter({ hasText: 'Mon impact' })).toBeVisible();
     await expect(impactTab(page, 'Personnel')).toHaveAttribute('aria-selected', 'true');
 
     await expect(memberCard(impact).getByText('Niveau 2', { exact: true })).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('Mon impact', () => {
 
     await row.getByRole('button', { name: 'Obtenir' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Confirmer' }).click();
-    await expect(toast(page, 'Récompense obtenue')).toBeVisible();
+    await expect(toasts(page, 'Récompense obtenue')).toBeVisible();
     await expect(row).not.toContainText('Une limonade artisanale offerte');
     expect((await demo.calls('/api/gamification/claim/12')).length).toBe(1);
   });
@@ -108,8 +108,8 @@ test.describe('Mon impact', () => {
     const row = levelRow(impactPage(page), 50);
     await row.getByRole('button', { name: 'Obtenir' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Confirmer' }).click();
-    await expect(toast(page, 'Récompense indisponible pour le moment')).toBeVisible();
-    await expect(toast(page, 'Récompense obtenue')).toHaveCount(0);
+    await expect(toasts(page, 'Récompense indisponible pour le moment')).toBeVisible();
+    await expect(toasts(page, 'Récompense obtenue')).toHaveCount(0);
     await expect(row.getByRole('button', { name: 'Obtenir' })).toBeEnabled();
   });
 
@@ -118,7 +118,7 @@ test.describe('Mon impact', () => {
     await signInByStorage(page, demo);
     await page.goto(IMPACT);
     const impact = impactPage(page);
-    await expect(toast(page, 'Erreur serveur')).toBeVisible();
+    await expect(toasts(page, 'Erreur serveur')).toBeVisible();
     await expect(memberCard(impact)).toBeVisible();
     await impactTab(page, 'Ville').click();
     await expect(impact.getByRole('columnheader', { name: 'Nombre de contenants' })).toBeVisible();
@@ -150,7 +150,7 @@ test.describe('level-up', () => {
 
     await levelUp.getByRole('button', { name: 'Voir mon impact' }).click();
     await expect(page).toHaveURL(/\/account-deposits$/);
-    await expect(impactPage(page).locator('ion-title', { hasText: 'Mon impact' })).toBeVisible();
+    await expect(pageTitle(impactPage(page)).filter({ hasText: 'Mon impact' })).toBeVisible();
     expect(await demo.sent('/api/user', 'PATCH')).toEqual([{ levelUp: false }]);
 
     await page.goBack();
@@ -166,7 +166,7 @@ test.describe('level-up', () => {
     await page.goto('/level-up');
     const button = levelUpPage(page).getByRole('button', { name: 'Voir mon impact' });
     await button.click();
-    await expect(toast(page, 'Erreur serveur')).toBeVisible();
+    await expect(toasts(page, 'Erreur serveur')).toBeVisible();
     await expect(page).toHaveURL(/\/level-up$/);
     await button.click();
     await expect(page).toHaveURL(/\/account-deposits$/);
