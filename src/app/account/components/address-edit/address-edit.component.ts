@@ -3,7 +3,7 @@ import {
   Component,
   EventEmitter,
   Input,
-  OnInit,
+  OnChanges,
   Output,
   signal,
 } from '@angular/core';
@@ -34,7 +34,7 @@ export function isAddressComplete(address: Address | null | undefined): boolean 
   templateUrl: './address-edit.component.html',
   styleUrl: './address-edit.component.scss',
 })
-export class AddressEditComponent implements OnInit {
+export class AddressEditComponent implements OnChanges {
   /** Edited in place: what is typed is in the record at once. */
   @Input({ required: true }) address!: Address;
   /** Street, postcode and city are all filled. */
@@ -49,7 +49,9 @@ export class AddressEditComponent implements OnInit {
     city: false,
   };
 
-  ngOnInit(): void {
+  /** A record handed over starts afresh: what it holds now decides what is filled and locked. */
+  ngOnChanges(): void {
+    this.errors.set({});
     this.filled.address = isGiven(this.address.address);
     this.filled.cp = isGiven(this.address.cp);
     this.filled.city = isGiven(this.address.city);

@@ -23,6 +23,7 @@ import { FavouriteService } from '../../../core/favourites/favourite.service';
 import { TrackingService } from '../../../core/tracking/tracking.service';
 import { UserService } from '../../../core/user/user.service';
 import { SIGN_IN_AFTER_REGISTRATION_FAILED_TEXT } from '../../models/registration-messages';
+import { RegisterService } from '../../services/register.service';
 import { Step2PageModule } from './step2.module';
 import { Step2Page } from './step2.page';
 
@@ -298,6 +299,34 @@ describe('Step2Page', () => {
     register.flush({ success: true });
     await flushAsync();
     await answerSignIn(true);
+  });
+
+  it('every entry rebuilds the form empty, on the type the row shows, for the address stored last', async () => {
+    const { page, fill, segment, field, harness, el } = await open();
+    segment('Autre');
+    fill();
+    storeValues({ address: { ...CHECKED, streetNumber: '', address: 'Rue Oberkampf' } });
+    await page.ionViewWillEnter();
+    harness.detectChanges();
+    expect(field('firstname')!.value).toBe('');
+    expect(field('address2')!.value).toBe('');
+    expect(page.registerForm()!.controls.type.value).toBe(4);
+    expect(el.querySelectorAll<HTMLInputElement>('address-edit input')[1].value).toBe('Rue Oberkampf');
+  });
+
+  it('hands the registration to the SMS code step in memory, replacing the form in the history', async () => {
+    const { page, fill } = await open({ address: CHECKED, sponsorCode: 'CAMILLE24' });
+    fill();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    page.redirectToPhoneValidation();
+    expect(TestBed.inject(RegisterService).registrationData).toMatchObject({
+      email: 'lea.durand@example.fr',
+      godfather: 'CAMILLE24',
+      address: { city: 'Paris', type: 1 },
+    });
+    expect(navigate).toHaveBeenCalledWith('/register/step1/step2/step3', { replaceUrl: true });
+    expect(JSON.stringify(localStorage)).not.toContain('secret123');
+    backend.expectNone(() => true);
   });
 
   it('opened without a checked address, leads back to the address check', async () => {
