@@ -41,9 +41,11 @@ describe('Step1Page', () => {
   let fakes: HttpFakes;
   let events: string[];
   let located: ReturnType<typeof vi.fn>;
+  let logged: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     localStorage.clear();
+    logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     events = [];
     located = vi.fn();
     const http = httpWithInterceptor({ realRouter: true });
@@ -69,7 +71,10 @@ describe('Step1Page', () => {
     backend = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    backend.verify();
+    logged.mockRestore();
+  });
 
   async function open() {
     const harness = await RouterTestingHarness.create();
@@ -118,18 +123,22 @@ describe('Step1Page', () => {
   });
 
   it.each([
-    ['served', served(), '/register/step1/step2', POINTS],
-    ['not served', notServed(), '/register/step1/see-you-soon', POINTS],
-    ['not served, no pickup point', notServed([]), '/register/step1/see-you-soon', []],
-  ])('an address %s picked in the search opens %s with its pickup points', async (_, result, next, list) => {
-    const { harness } = await open();
-    harness.fixture.debugElement
-      .query(By.directive(AddressAutocompleteComponent))
-      .componentInstance.continue.emit(result);
-    await flushAsync();
-    expect(url()).toBe(next);
-    expect(points()).toEqual(list);
-  });
+    ['served', served(), '/register/step1/step2', POINTS, 'log> eligible'],
+    ['not served', notServed(), '/register/step1/see-you-soon', POINTS, 'log> not eligible'],
+    ['not served, no pickup point', notServed([]), '/register/step1/see-you-soon', [], 'log> not eligible'],
+  ])(
+    'an address %s picked in the search opens %s with its pickup points',
+    async (_, result, next, list, line) => {
+      const { harness } = await open();
+      harness.fixture.debugElement
+        .query(By.directive(AddressAutocompleteComponent))
+        .componentInstance.continue.emit(result);
+      await flushAsync();
+      expect(url()).toBe(next);
+      expect(points()).toEqual(list);
+      expect(logged).toHaveBeenCalledWith(line);
+    },
+  );
 
   it('locate me: checks the line found, stores the answer without its type, then follows eligibility', async () => {
     located.mockResolvedValue('3 Avenue de Paris 78000 Versailles');
