@@ -1,5 +1,7 @@
 import { expectAccessible } from '../support/a11y';
 import { expect, storedValue, test } from '../support/demo';
+import { fieldLabels } from '../support/login';
+import { toasts } from '../support/screen';
 import {
   fillAccountForm,
   finishButton,
@@ -133,7 +135,7 @@ test.describe('registration', () => {
     const form = step2(page);
     await fillAccountForm(form, { ...NEWCOMER, email: 'camille.martin@example.fr' });
     await finishButton(form).click();
-    await expect(page.locator('ion-toast')).toContainText('Cette adresse email est déjà utilisée');
+    await expect(toasts(page, 'Cette adresse email est déjà utilisée')).toBeVisible();
     await expect(page).toHaveURL(/\/register\/step1\/step2$/);
     await expect(form.getByLabel('Prénom', { exact: true })).toHaveValue('Léa');
     await expect(form.getByLabel('Email', { exact: true })).toHaveValue('camille.martin@example.fr');
@@ -146,7 +148,7 @@ test.describe('registration', () => {
     await pickAddress(step1(page), '12 rue des lilas', '12 Rue des Lilas 75011 Paris');
     const form = step2(page);
     await form.getByLabel('Prénom', { exact: true }).press('Enter');
-    await expect(form.locator('material-input label')).toHaveText([
+    await expect(fieldLabels(form)).toHaveText([
       'Le prénom est obligatoire',
       'Le nom est obligatoire',
       'Le numéro de téléphone est obligatoire',

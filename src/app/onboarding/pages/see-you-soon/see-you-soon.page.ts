@@ -34,7 +34,7 @@ export class SeeYouSoonPage {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Taken once: the pickup points of the last address check under 20 km, in its order. */
-  readonly pdr: DeliveryPoint[] = nearPickupPoints(inject(DeliveryPointService).deliveryPoints.value);
+  readonly pdr: DeliveryPoint[] = nearPickupPoints(inject(DeliveryPointService).deliveryPointsValue);
   /** One line per point: the distance exactly as received, then the point's name. */
   readonly pdrLines = this.pdr.map((point) => `A ${point.distance}Km ${point.zone?.name ?? ''}`.trim());
   readonly notEligibleForm = new FormGroup({

@@ -90,7 +90,7 @@ describe('Step1Page', () => {
   }
 
   const url = () => TestBed.inject(Router).url;
-  const points = () => TestBed.inject(DeliveryPointService).deliveryPoints.value;
+  const points = () => TestBed.inject(DeliveryPointService).deliveryPointsValue;
 
   it('shows the banner, the search, the locate button, the visitor links and the review block', async () => {
     const { el } = await open();
