@@ -23,7 +23,13 @@ import { PaymentService } from '../../services/payment.service';
           N’avancez plus la consigne si vous rendez vos caisses et contenants dans les 60J.
         </p>
       </div>
-      <bm-button class="action" color="dark" text="Activer" arrow="right" (click)="enablePendingDeposit()"></bm-button>
+      <bm-button
+        class="action"
+        color="dark"
+        text="Activer"
+        arrow="right"
+        (click)="enablePendingDeposit()"
+      ></bm-button>
     </div>
   `,
   styleUrl: './_deposit-banner.scss',

@@ -9,16 +9,14 @@ export function viewCartParams(
 ): { currency: 'EUR'; value: number; items: AnalyticsItem[] } {
   const affiliation = user?.zone?.warehouse?.code;
   const items = (cart.cart ?? []).flatMap((group) =>
-    (group.products ?? []).map(
-      (line): AnalyticsItem => ({
-        item_id: String(line.product.id),
-        item_name: line.product.name,
-        affiliation,
-        item_category: line.product.category?.name,
-        price: line.product.priceTTC,
-        quantity: line.quantity,
-      }),
-    ),
+    (group.products ?? []).map((line): AnalyticsItem => ({
+      item_id: String(line.product.id),
+      item_name: line.product.name,
+      affiliation,
+      item_category: line.product.category?.name,
+      price: line.product.priceTTC,
+      quantity: line.quantity,
+    })),
   );
   return { currency: 'EUR', value: cart.total?.ttc, items };
 }

@@ -49,7 +49,7 @@ export class CartItemComponent {
 
   readonly user = toSignal(this.userService.currentUser);
   private readonly addToCart = viewChild(AddToCartComponent);
-  private readonly sliding = viewChild<ElementRef<SlidingItem & HTMLElement>>('sliding');
+  private readonly sliding = viewChild('sliding', { read: ElementRef<SlidingItem & HTMLElement> });
 
   get isGift(): boolean {
     return this.product.isLocked === true;
@@ -57,8 +57,8 @@ export class CartItemComponent {
 
   /** " Supprimer ? ": the line goes at once; it leaves the page with the reloaded cart. */
   removeAllItems(): void {
-    void this.sliding()?.nativeElement.close?.();
     void this.cartService.addItemToCart(this.product.product.id, 0);
+    void this.sliding()?.nativeElement.close();
   }
 
   async openModal(): Promise<void> {

@@ -6,6 +6,7 @@ import { CrateBadge } from './crate-badge';
   selector: 'cart-package-badge',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'img', '[attr.aria-label]': 'label' },
   template: `
     @if (package; as badge) {
       <span class="crate">
@@ -68,4 +69,13 @@ export class CartPackageBadgeComponent {
   @Input() package?: CrateBadge | null;
   /** Slots in one crate of the block. */
   @Input() capacity?: number | null;
+
+  /** Read out in place of the icon, the disc and the figures, which would run together. */
+  get label(): string {
+    const badge = this.package;
+    if (!badge) return '';
+    const filling = `${badge.quantity}/${this.capacity ?? ''}`;
+    if (badge.pckgNumber) return `${badge.pckgNumber} caisses complètes (${filling})`;
+    return badge.complete ? `Caisse complète (${filling})` : `Caisse remplie à ${filling}`;
+  }
 }

@@ -4,7 +4,8 @@ import { counter } from './crate-badge';
 function drawn(capacity: number, nbPackages: number, nbSpaceLeft: number, nbItems: number): string[] {
   const crate = { packageType: { id: 1, name: 'Grand', capacity }, nbPackages, nbSpaceLeft, nbItems };
   return counter(crate).map(
-    (b) => `${b.pckgNumber !== undefined ? `[${b.pckgNumber}] ` : ''}${b.quantity}/${capacity}${b.complete ? ' ok' : ''}`,
+    (b) =>
+      `${b.pckgNumber !== undefined ? `[${b.pckgNumber}] ` : ''}${b.quantity}/${capacity}${b.complete ? ' ok' : ''}`,
   );
 }
 
