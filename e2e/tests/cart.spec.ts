@@ -1,7 +1,8 @@
 import { expectAccessible } from '../support/a11y';
 import { bottomBar, cartLine, cartPage, crateBlock, pullToRefresh, swipeLine } from '../support/cart';
 import { Demo, expect, signInByStorage, storedValue, test } from '../support/demo';
-import { productCard, tabButton } from '../support/screen';
+import { productCard } from '../support/catalogue';
+import { backButton, pageTitle, tabButton, toasts } from '../support/screen';
 import { Page } from '@playwright/test';
 
 const NEWCOMER = 'sarah.dubois@example.fr';
@@ -21,7 +22,7 @@ async function openCart(
 ) {
   await signInByStorage(page, demo, email, { FTUSettings: ftu });
   await page.goto('/tabs/cart');
-  await expect(cartPage(page).locator('ion-title', { hasText: 'Mon panier' })).toBeVisible();
+  await expect(pageTitle(cartPage(page))).toHaveText('Mon panier');
 }
 
 test.describe('cart page', () => {
@@ -45,7 +46,7 @@ test.describe('cart page', () => {
     await productCard(completePage, STILL_WATER).getByRole('button', { name: 'Ajouter au panier' }).click();
     await expect.poll(() => demo.sent('/api/user/cart')).toHaveLength(1);
 
-    await completePage.getByRole('button', { name: 'Retour' }).click();
+    await backButton(completePage).click();
     await expect(page).toHaveURL(/\/tabs\/cart$/);
     await expect(small.getByText('Toutes les caisses sont complètes')).toBeVisible();
     await expect(small.getByRole('img', { name: 'Caisse complète (20/20)' })).toBeVisible();
@@ -84,7 +85,7 @@ test.describe('cart page', () => {
     });
     await swipeLine(page, lemonade);
     await lemonade.getByRole('button', { name: 'Supprimer ?' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Ce produit ne peut pas être retiré');
+    await expect(toasts(page)).toContainText('Ce produit ne peut pas être retiré');
     await expect(lemonade).toBeVisible();
     await expect(lemonade.locator('app-add-to-cart .quantity')).toHaveText('6');
     // the row closed itself
@@ -126,7 +127,7 @@ test.describe('cart page', () => {
     await pullToRefresh(page);
     const refresher = cartPage(page).locator('ion-refresher');
     await expect(refresher).toHaveClass(/refresher-refreshing/);
-    await expect(page.locator('ion-toast')).toContainText('Erreur serveur');
+    await expect(toasts(page)).toContainText('Erreur serveur');
     await expect(refresher).not.toHaveClass(/refresher-refreshing/);
     expect((await demo.calls('/api/user/cart')).length).toBe(loads + 1);
     await expect(cartLine(page, LEMONADE.name)).toBeVisible();
