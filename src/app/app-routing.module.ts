@@ -22,14 +22,20 @@ export const APP_ROUTES: Routes = [
   // Part of the start bundle: the sign-in page is a first screen, and the kit
   // it uses is needed by every screen anyway.
   { path: 'login', loadChildren: () => LoginPageModule },
-  { path: 'register/step1', ...notBuiltYet },
+  {
+    path: 'register/step1',
+    loadChildren: () => import('./onboarding/pages/step1/step1.module').then((m) => m.Step1PageModule),
+  },
   { path: 'ftu', ...notBuiltYet },
   {
     path: 'force-update',
     loadChildren: () =>
       import('./core/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
   },
-  { path: 'level-up', ...notBuiltYet },
+  {
+    path: 'level-up',
+    loadChildren: () => import('./account/pages/level-up/level-up.module').then((m) => m.LevelUpPageModule),
+  },
   {
     path: 'zone',
     loadChildren: () => import('./catalogue/pages/zone/zone.module').then((m) => m.ZonePageModule),
@@ -43,7 +49,10 @@ export const APP_ROUTES: Routes = [
   { path: 'payment-accepted', ...notBuiltYet },
   { path: 'page', ...notBuiltYet },
   { path: 'about', ...notBuiltYet },
-  { path: 'account-deposits', ...notBuiltYet },
+  {
+    path: 'account-deposits',
+    loadChildren: () => import('./account/pages/deposits/deposits.module').then((m) => m.DepositsPageModule),
+  },
   {
     path: 'section-products',
     loadChildren: () =>

@@ -57,29 +57,37 @@ export class CartService extends ApiService {
   private writesUnderWay = 0;
 
   initCart(): void {
-    this.loadCart(false);
+    void this.loadCart(false);
     this.slotService.loadSlots(false);
   }
 
-  /** Reloads the cart; with `notify`, shows the crate notices when they are switched on. */
-  loadCart(notify = false): void {
+  /**
+   * Reloads the cart; with `notify`, shows the crate notices when they are
+   * switched on. Resolves once the call is over, whether its answer became
+   * the cart, came too late or never came (a failure emits nothing).
+   */
+  loadCart(notify = false): Promise<void> {
     const asked = this.answers.ask();
     // this load takes the place of one waiting to be tried again
     this.recoveryService.cancel(CART_LOAD);
-    this.get<Cart>('user/cart').subscribe({
-      next: (cart) => {
-        this.recoveryService.cancel(CART_LOAD);
-        if (!this.answers.accept(asked)) return;
-        const held = this.currentCartSubject.value;
-        if (notify && held && environment.enableCartNotif) {
-          for (const message of crateToasts(held, cart))
-            void this.toastService.displayToast(message, 'primary');
-        }
-        this.bigContainerSubject.next(crateCounter(cart, true));
-        this.smallContainerSubject.next(crateCounter(cart, false));
-        this.currentCartSubject.next(cart);
-      },
-      error: () => this.recoveryService.retryLater(CART_LOAD, () => this.loadCart(false)),
+    return new Promise<void>((resolve) => {
+      this.get<Cart>('user/cart')
+        .pipe(finalize(() => resolve()))
+        .subscribe({
+          next: (cart) => {
+            this.recoveryService.cancel(CART_LOAD);
+            if (!this.answers.accept(asked)) return;
+            const held = this.currentCartSubject.value;
+            if (notify && held && environment.enableCartNotif) {
+              for (const message of crateToasts(held, cart))
+                void this.toastService.displayToast(message, 'primary');
+            }
+            this.bigContainerSubject.next(crateCounter(cart, true));
+            this.smallContainerSubject.next(crateCounter(cart, false));
+            this.currentCartSubject.next(cart);
+          },
+          error: () => this.recoveryService.retryLater(CART_LOAD, () => void this.loadCart(false)),
+        });
     });
   }
 
@@ -160,7 +168,7 @@ export class CartService extends ApiService {
       .subscribe({
         next: () => {
           accepted = true;
-          if (!write.next) this.loadCart(true);
+          if (!write.next) void this.loadCart(true);
           this.trackingService.track('AddToCart', { product_id: productId, quantity });
         },
         error: () => undefined,
@@ -175,7 +183,7 @@ export class CartService extends ApiService {
 
   /** A write failed or lost its answer: the cart shows what the back end holds. */
   private reloadAfterFailure(): void {
-    if (this.tokenService.isLoggedInValue === true) this.loadCart(false);
+    if (this.tokenService.isLoggedInValue === true) void this.loadCart(false);
   }
 
   setLoading(loading: boolean): void {

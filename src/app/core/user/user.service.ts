@@ -36,6 +36,8 @@ export class UserService extends ApiService {
 
   private readonly currentUserSubject = new BehaviorSubject<User | undefined>(undefined);
   private chatInstalled = false;
+  /** Counts the purges: a user asked for before the last one is no longer wanted. */
+  private generation = 0;
 
   /** Absent before the first load and after `purgeUser`; every load emits. */
   readonly currentUser = this.currentUserSubject.asObservable();
@@ -64,11 +66,12 @@ export class UserService extends ApiService {
 
   /** A load that fails is tried again when the customer comes back (tab, refresh, foreground, network). */
   loadUser(): void {
+    const asked = this.generation;
     this.recoveryService.cancel(USER_LOAD);
     this.getUser().subscribe({
       next: (user) => {
         this.recoveryService.cancel(USER_LOAD);
-        if (!isRecord(user)) return;
+        if (asked !== this.generation || !isRecord(user)) return;
         this.updateAll(user);
         if (environment.production) {
           void this.analyticsAdapter.setUserId(String(user.id)).catch(() => undefined);
@@ -81,13 +84,14 @@ export class UserService extends ApiService {
 
   /** Resolves once the answer has been handled or the call has ended without one; never rejects. */
   refreshUser(): Promise<void> {
+    const asked = this.generation;
     return new Promise<void>((resolve) => {
       this.recoveryService.cancel(USER_LOAD);
       this.getUser().subscribe({
         next: (user) => {
           this.recoveryService.cancel(USER_LOAD);
           try {
-            if (isRecord(user)) this.updateAll(user);
+            if (asked === this.generation && isRecord(user)) this.updateAll(user);
           } finally {
             resolve();
           }
@@ -116,7 +120,9 @@ export class UserService extends ApiService {
     void this.storageService.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
   }
 
+  /** Forgets the user; an answer to a load sent before is dropped, so that signing out brings nothing back. */
   purgeUser(): void {
+    this.generation++;
     this.supportChat.remove();
     this.chatInstalled = false;
     this.currentUserSubject.next(undefined);

@@ -185,6 +185,15 @@ describe('buttons', () => {
         kit(render(IconButtonComponent, { color, darker, icon: 'add' })).classList.contains('darker'),
       ).toBe(expected);
     });
+
+    it('hands its label to the button it draws, which has no text of its own', () => {
+      expect(
+        kit(render(IconButtonComponent, { 'aria-label': 'Fermer', icon: 'close' })).getAttribute(
+          'aria-label',
+        ),
+      ).toBe('Fermer');
+      expect(kit(render(IconButtonComponent, { icon: 'close' })).hasAttribute('aria-label')).toBe(false);
+    });
   });
 });
 

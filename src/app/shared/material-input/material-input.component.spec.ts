@@ -23,6 +23,7 @@ const PATTERN = { type: 'pattern', message: 'Chiffres uniquement' };
         [validateMessages]="messages"
         [blur]="blur"
         [icon]="icon"
+        [iconLabel]="iconLabel"
         [loading]="loading"
         (ionOnChange)="changes.push($event)"
         (focused)="focusEvents.push($event)"
@@ -40,6 +41,7 @@ class HostComponent {
   type = 'text';
   blur: boolean | undefined = undefined;
   icon: string | undefined = undefined;
+  iconLabel: string | undefined = undefined;
   loading = false;
   changes: unknown[] = [];
   focusEvents: boolean[] = [];
@@ -199,16 +201,40 @@ describe('MaterialInputComponent', () => {
     expect(label(f)).toBe(MINLENGTH.message);
   });
 
-  it('shows only the spinner while loading, and reports taps on the action icon otherwise', () => {
-    const f = setUp({ icon: 'search-outline', loading: true });
+  it('shows only the spinner while loading, and reports taps on the action icon, named by its label, otherwise', () => {
+    const f = setUp({ icon: 'search-outline', iconLabel: 'Rechercher', loading: true });
     expect(icons(f)).toEqual([]);
     expect((f.nativeElement as HTMLElement).querySelector('ion-spinner')).not.toBeNull();
     expect((f.nativeElement as HTMLElement).querySelector('button')).toBeNull();
     f.componentInstance.loading = false;
     f.detectChanges();
     expect(icons(f)).toEqual(['assets/icon/search-outline.svg']);
-    (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.action')!.click();
+    const action = (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.action')!;
+    expect(action.getAttribute('aria-label')).toBe('Rechercher');
+    action.click();
     expect(f.componentInstance.iconClicks).toBe(1);
+  });
+
+  it('shows its message as soon as the form marks the controls touched', () => {
+    const f = setUp();
+    expect(label(f)).toBe('Code');
+    f.componentInstance.form.markAllAsTouched();
+    f.detectChanges();
+    expect(label(f)).toBe(REQUIRED.message);
+    expect(box(f).classList).toContain('error');
+  });
+
+  it('draws the icon as a picture, not a button, for a host that does not listen to it', () => {
+    @Component({
+      imports: [SharedComponentsModule],
+      template: `<material-input label="Adresse" icon="geoloc"></material-input>`,
+    })
+    class PictureHostComponent {}
+    const f = TestBed.createComponent(PictureHostComponent);
+    f.detectChanges();
+    const el = f.nativeElement as HTMLElement;
+    expect(el.querySelector('button')).toBeNull();
+    expect(el.querySelector<HTMLElement>('.end ion-icon')!.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('hides a password until the eye is tapped', () => {
