@@ -148,12 +148,12 @@ test.describe('the ways in', () => {
     await expect(loginPage(page)).toBeVisible();
   });
 
-  test('a 401 signs the customer out to the onboarding with "Vous avez été déconnecté"', async ({
+  test('a 401 that a token refresh does not cure signs the customer out to the onboarding with "Vous avez été déconnecté"', async ({
     page,
     demo,
   }) => {
-    // The favourites answer 401 once the client home is on screen.
-    await demo.fault({ path: '/api/user/favourite', status: 401, delay: 1500 });
+    // The favourites answer 401 once the client home is on screen, and again once the token is refreshed.
+    await demo.fault({ path: '/api/user/favourite', status: 401, delay: 1500, times: 'always' });
     await seedStorage(page, { visitedApp: true });
     await page.goto('/login');
     await fillLogin(page, SEED_EMAIL, SEED_PASSWORD);
@@ -165,6 +165,7 @@ test.describe('the ways in', () => {
     await expect(activeSlide(page)).toContainText('Boissons');
     expect(await storedValue(page, 'token')).toBeNull();
     expect(await storedValue(page, 'refresh_token')).toBeNull();
+    expect(await demo.calls('/api/token/refresh')).toHaveLength(1);
   });
 
   test('an expired token is refreshed once for the calls that found it expired', async ({ page, demo }) => {

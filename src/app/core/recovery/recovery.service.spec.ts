@@ -17,7 +17,6 @@ describe('RecoveryService', () => {
 
   it.each([
     ['the browser is online again', () => window.dispatchEvent(new Event('online'))],
-    ['the phone app comes back to the foreground', () => document.dispatchEvent(new Event('resume'))],
     ['the page is shown again', () => document.dispatchEvent(new Event('visibilitychange'))],
     ['a screen asks for it', () => recovery.retryNow()],
   ])('tries each noted load once when %s', (_name, comeBack) => {

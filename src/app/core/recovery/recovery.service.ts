@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TokenService } from '../auth/token.service';
+import { AppResumeAdapter } from '../platform/app-resume.adapter';
 
 /**
  * Loads that failed (no network, a server error) and are tried again at the
@@ -16,20 +17,9 @@ export class RecoveryService {
   private readonly pending = new Map<unknown, () => void>();
 
   constructor() {
-    const view = this.document.defaultView;
-    const onVisible = () => {
-      if (this.document.visibilityState === 'visible') this.retryNow();
-    };
-    const onResume = () => this.retryNow();
-    view?.addEventListener('online', onResume);
-    this.document.addEventListener('visibilitychange', onVisible);
-    // The phone app's web view reports a return to the foreground as "resume".
-    this.document.addEventListener('resume', onResume);
-    inject(DestroyRef).onDestroy(() => {
-      view?.removeEventListener('online', onResume);
-      this.document.removeEventListener('visibilitychange', onVisible);
-      this.document.removeEventListener('resume', onResume);
-    });
+    // A root service lives for the whole run: its listeners are never removed.
+    this.document.defaultView?.addEventListener('online', () => this.retryNow());
+    inject(AppResumeAdapter).onResume(() => this.retryNow());
     // What a signed-out customer's loads would ask for is no longer wanted.
     let signedIn: boolean | undefined;
     inject(TokenService)
