@@ -73,7 +73,7 @@ export abstract class BundleAddition {
   }
 
   private added(): void {
-    this.cartService.loadCart(true);
+    void this.cartService.loadCart(true);
     void this.toastService.displayToast(BUNDLE_ADDED_TOAST, 'success');
   }
 

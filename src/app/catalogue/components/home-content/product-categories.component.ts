@@ -136,7 +136,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
     if (this.reloading) this.refreshes.next(refresher);
     else refresher.complete();
     if (this.isLoggedIn) {
-      this.cartService.loadCart(false);
+      void this.cartService.loadCart(false);
       // its fan-out reloads the slots
       void this.userService.refreshUser();
     }
