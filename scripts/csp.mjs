@@ -33,25 +33,30 @@ const SERVICES = {
     frame: ['https://js.stripe.com', 'https://hooks.stripe.com'],
     connect: ['https://api.stripe.com'],
   },
-  // The support chat's widget.
+  // The support chat's widget (the vendor's published list, for its US data host).
   chat: {
-    script: ['https://widget.intercom.io', 'https://js.intercomcdn.com'],
+    script: ['https://app.intercom.io', 'https://widget.intercom.io', 'https://js.intercomcdn.com'],
     connect: [
       'https://api-iam.intercom.io',
+      'https://api-ping.intercom.io',
       'https://nexus-websocket-a.intercom.io',
       'wss://nexus-websocket-a.intercom.io',
+      'https://nexus-websocket-b.intercom.io',
+      'wss://nexus-websocket-b.intercom.io',
       'https://uploads.intercomcdn.com',
       'https://uploads.intercomusercontent.com',
     ],
     img: [
+      'blob:',
       'https://js.intercomcdn.com',
       'https://static.intercomassets.com',
       'https://downloads.intercomcdn.com',
       'https://uploads.intercomusercontent.com',
+      'https://gifs.intercomcdn.com',
     ],
     font: ['https://js.intercomcdn.com', 'https://fonts.intercomcdn.com'],
-    media: ['https://js.intercomcdn.com'],
-    frame: ['https://intercom-sheets.com'],
+    media: ['https://js.intercomcdn.com', 'https://downloads.intercomcdn.com'],
+    frame: ['https://intercom-sheets.com', 'https://www.intercom-reporting.com'],
   },
 };
 
