@@ -1,7 +1,7 @@
 // The Content-Security-Policy of a build: the app's own origin, the back
 // end's origin and the outside services its settings name, nothing else.
-// Written into the built index.html as a <meta> tag, beside the hash-based
-// policy the Angular build adds for its inline scripts (both are enforced).
+// Written into the built index.html as a <meta> tag; the page's inline
+// scripts and handlers are allowed by their hashes only.
 // Usage: node scripts/csp.mjs <build dir>   (settings from the APP_* variables)
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -113,14 +113,32 @@ export function policyText(directives) {
     .join('; ');
 }
 
-/** CSP hashes of the inline scripts of `html`. */
+const hashOf = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * CSP sources for the inline scripts of `html`: the hash of each inline
+ * <script>, and for event attributes (the stylesheet loader's `onload`)
+ * 'unsafe-hashes' with the hash of each handler, so that only those exact
+ * handlers may run.
+ */
 export function inlineScriptHashes(html) {
   const hashes = [];
   for (const match of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
     if (/\ssrc\s*=/i.test(match[1] ?? '')) continue;
-    const digest = createHash('sha256').update(match[2], 'utf8').digest('base64');
-    hashes.push(`'sha256-${digest}'`);
+    hashes.push(hashOf(match[2]));
   }
+  const handlers = new Set();
+  for (const match of html.matchAll(/<[a-z][^>]*?\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)) {
+    handlers.add(
+      hashOf(
+        (match[1] ?? match[2])
+          .replace(/&quot;/g, '"')
+          .replace(/&#39;/g, "'")
+          .replace(/&amp;/g, '&'),
+      ),
+    );
+  }
+  if (handlers.size) hashes.push("'unsafe-hashes'", ...handlers);
   return hashes;
 }
 

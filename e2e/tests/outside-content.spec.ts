@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Page } from '@playwright/test';
 import { API, expect, signInByStorage, test } from '../support/demo';
 import { productCard, productSheet, sheetName } from '../support/catalogue';
@@ -30,32 +31,37 @@ test.describe('outside content', () => {
     const policies = [
       ...html.matchAll(/<meta http-equiv="Content-Security-Policy"[^>]*content="([^"]+)"/g),
     ].map((m) => m[1]);
-    expect(policies).toHaveLength(2);
-    const policy = policies.find((p) => p.includes('default-src'))!;
+    expect(policies).toHaveLength(1);
     const directives = Object.fromEntries(
-      policy.split(';').map((d) => {
+      policies[0].split(';').map((d) => {
         const [name, ...sources] = d.trim().split(/\s+/);
         return [name, sources];
       }),
     );
     expect(directives['default-src']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
+    expect(directives['base-uri']).toEqual(["'self'"]);
     expect(directives['connect-src']).toEqual(["'self'", API, 'https://api.stripe.com']);
     expect(directives['img-src']).toEqual(["'self'", 'data:', API]);
+    expect(directives['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(directives['frame-src']).toEqual([
       'https://www.google.com',
       'https://js.stripe.com',
       'https://hooks.stripe.com',
     ]);
-    const scripts = directives['script-src'];
-    expect(scripts.filter((s: string) => !s.startsWith("'sha256-"))).toEqual([
+    // Scripts: the app's own files, the payment provider's, and only the exact
+    // inline handler of the stylesheet loader, by its hash.
+    const scripts: string[] = directives['script-src'];
+    expect(scripts.filter((s) => !s.startsWith("'sha256-"))).toEqual([
       "'self'",
+      "'unsafe-hashes'",
       'https://js.stripe.com',
     ]);
-    // every inline script of the page is one the policy names
-    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)];
-    expect(inline.length).toBeGreaterThan(0);
-    expect(scripts.length - 2).toBe(inline.length);
+    const handlers = [...html.matchAll(/\son[a-z]+="([^"]*)"/g)].map((m) => m[1].replace(/&#39;/g, "'"));
+    expect(handlers).toEqual(["this.media='all'"]);
+    const hashes = handlers.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+    expect(scripts.filter((s) => s.startsWith("'sha256-"))).toEqual(hashes);
+    expect(html).not.toMatch(/<script>/);
   });
 
   test('screens run under the policy without a blocked script or style', async ({
