@@ -103,11 +103,13 @@ describe('FtuPage', () => {
     expect(navigate).toHaveBeenCalledWith('/register/step1');
   });
 
-  it('enables its side menu each time it is about to be shown', () => {
+  it('enables its side menu each time it is about to be shown, and disables it when left', () => {
     page().ionViewWillEnter();
+    page().ionViewWillLeave();
     page().ionViewWillEnter();
     expect(menu.enable.mock.calls).toEqual([
       [true, 'ftu-menu'],
+      [false, 'ftu-menu'],
       [true, 'ftu-menu'],
     ]);
   });

@@ -79,6 +79,11 @@ export class FtuPage implements AfterViewInit, OnDestroy {
     void this.menu.enable(true, FTU_MENU).catch(() => undefined);
   }
 
+  /** The pages opened above this one get no swipe into its menu. */
+  ionViewWillLeave(): void {
+    void this.menu.enable(false, FTU_MENU).catch(() => undefined);
+  }
+
   ngOnDestroy(): void {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
