@@ -16,6 +16,9 @@ interface QuantityWrite {
   next: { quantity: number; waiting: ((accepted: boolean) => void)[] } | null;
 }
 
+/** The cart load's key among the loads tried again after an outage. */
+const CART_LOAD = 'cart';
+
 /**
  * The customer's cart as the back end computes it, with the two crate
  * counters derived from it. Every change goes to the back end and is
@@ -23,9 +26,6 @@ interface QuantityWrite {
  * Writes for one product (or one bundle) go one at a time, so a later choice
  * is never overwritten by an earlier one.
  */
-/** The cart load's key among the loads tried again after an outage. */
-const CART_LOAD = 'cart';
-
 @Injectable({ providedIn: 'root' })
 export class CartService extends ApiService {
   private readonly slotService = inject(SlotService);
