@@ -18,7 +18,9 @@ test.describe('orders list', () => {
     await expect(orderRows(page)).toHaveCount(10);
 
     await expect(orderRow(page, 1009)).toContainText('Enregistrée');
-    await expect(orderRow(page, 1009)).toContainText(/Prévue le \d\d\/\d\d\/\d{4} entre \d\d:\d\d et \d\d:\d\d/);
+    await expect(orderRow(page, 1009)).toContainText(
+      /Prévue le \d\d\/\d\d\/\d{4} entre \d\d:\d\d et \d\d:\d\d/,
+    );
     await expect(orderRow(page, 1009)).toContainText('Bon de commande n°BC-2024-117');
     await expect(orderRow(page, 1011)).toContainText('A retirer');
     await expect(orderRow(page, 1011)).toContainText(/Disponible le \d\d\/\d\d\/\d{4} à partir de \d\d:\d\d/);

@@ -19,7 +19,12 @@ import { OrderDetailsPage } from './order-details.page';
 @Component({ template: 'panier' })
 class CartStub {}
 
-const line = (id: number, quantity: number, price: number, patch: Partial<OrderLine['product']> = {}): OrderLine => ({
+const line = (
+  id: number,
+  quantity: number,
+  price: number,
+  patch: Partial<OrderLine['product']> = {},
+): OrderLine => ({
   product: { id, name: `Produit ${id}`, priceTTC: price, price, image1: `/img/${id}.png`, ...patch },
   quantity,
   price,
@@ -110,11 +115,15 @@ describe('OrderDetailsPage', () => {
     ]);
     expect(text(el.querySelector('.reference-number'))).toBe('1009');
     expect(text(el.querySelector('order-status'))).toBe('Enregistrée');
-    expect(text(el.querySelector('order-details-slot-selector .when'))).toBe('Mar. 11 mars entre 10:00 et 12:00');
+    expect(text(el.querySelector('order-details-slot-selector .when'))).toBe(
+      'Mar. 11 mars entre 10:00 et 12:00',
+    );
     expect(text(el.querySelector('.purchase-order'))).toBe('Bon de commande n°BC-2024-117');
     expect(
       Array.from(el.querySelectorAll('li.line .line-main'), (l) =>
-        Array.from(l.querySelectorAll('.name, tag, .quantity, .price'), (part) => plainText(part.textContent)).join('|'),
+        Array.from(l.querySelectorAll('.name, tag, .quantity, .price'), (part) =>
+          plainText(part.textContent),
+        ).join('|'),
       ),
     ).toEqual(['Produit 21|75cl| x6|5,90 €', 'Produit 22|6x33cl| x2|9,90 €']);
     expect(buttonTexts(el, 'li.line small-button')).toEqual(['Noter le produit']);
@@ -125,7 +134,13 @@ describe('OrderDetailsPage', () => {
   });
 
   it('a pickup-point order shows the point on three lines', async () => {
-    const zone = { id: 101, name: 'La Cave', address: '7 rue de Paris', description: 'Ouvert\nle soir', isDeliveryPoint: true };
+    const zone = {
+      id: 101,
+      name: 'La Cave',
+      address: '7 rue de Paris',
+      description: 'Ouvert\nle soir',
+      isDeliveryPoint: true,
+    };
     const { el } = await open(order({ zone }));
     expect(titles(el)).toContain('Mon point de retrait :');
     expect(titles(el)).not.toContain('Mon adresse');
@@ -143,7 +158,12 @@ describe('OrderDetailsPage', () => {
   });
 
   it.each<[string, Partial<Order>, string[], boolean]>([
-    ['awaiting payment with a session', { statusText: 'STATUS_PROCESSING', stripeCheckoutSession: 'cs_1' }, [], true],
+    [
+      'awaiting payment with a session',
+      { statusText: 'STATUS_PROCESSING', stripeCheckoutSession: 'cs_1' },
+      [],
+      true,
+    ],
     ['awaiting payment without session', { statusText: 'STATUS_PROCESSING' }, [], false],
     [
       'paid, receipt not issued yet',
@@ -249,7 +269,9 @@ describe('OrderDetailsPage', () => {
     const unpaid = order({ statusText: 'STATUS_PROCESSING', stripeCheckoutSession: 'cs_9' });
     const { el } = await open(unpaid);
     el.querySelector<HTMLElement>('bm-button.pay ion-button')!.click();
-    expect(handoff.payOrder).toHaveBeenCalledWith(expect.objectContaining({ id: 1009, stripeCheckoutSession: 'cs_9' }));
+    expect(handoff.payOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 1009, stripeCheckoutSession: 'cs_9' }),
+    );
   });
 
   it('a tap on an article tracks it and opens its details; its rating button opens only the rating', async () => {
@@ -264,7 +286,10 @@ describe('OrderDetailsPage', () => {
     );
     expect(fakes.tracking.firebaseEvent).toHaveBeenCalledWith(
       'view_item',
-      expect.objectContaining({ value: 5.9, items: [expect.objectContaining({ item_id: '21', affiliation: 'PAR' })] }),
+      expect.objectContaining({
+        value: 5.9,
+        items: [expect.objectContaining({ item_id: '21', affiliation: 'PAR' })],
+      }),
     );
     expect(fakes.modal.create).toHaveBeenLastCalledWith(
       expect.objectContaining({ componentProps: { productId: 21 } }),

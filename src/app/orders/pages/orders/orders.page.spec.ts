@@ -256,13 +256,16 @@ describe('OrdersPage', () => {
     expect(router.url).toBe(`/${LIST}/order-details/123`);
   });
 
-  it.each(['abc', '0', '12abc'])('with orderId %s the customer stays on the list, told it was not found', async (value) => {
-    await open(`?orderId=${value}`);
-    getOrders.pending[0].answer(listOf(ids(7, 2), 2));
-    await flushAsync();
-    expect(TestBed.inject(Router).url).toBe(`/${LIST}?orderId=${value}`);
-    expect(fakes.toast.displayToast).toHaveBeenCalledWith('Page introuvable', 'danger');
-  });
+  it.each(['abc', '0', '12abc'])(
+    'with orderId %s the customer stays on the list, told it was not found',
+    async (value) => {
+      await open(`?orderId=${value}`);
+      getOrders.pending[0].answer(listOf(ids(7, 2), 2));
+      await flushAsync();
+      expect(TestBed.inject(Router).url).toBe(`/${LIST}?orderId=${value}`);
+      expect(fakes.toast.displayToast).toHaveBeenCalledWith('Page introuvable', 'danger');
+    },
+  );
 
   it('drops its orders call when it is destroyed', async () => {
     const { harness } = await open();
