@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, Subscription, finalize } from 'rxjs';
+import { EMPTY, Observable, catchError, finalize, map } from 'rxjs';
 import { ErrorMessages } from '../../../core/api/error-messages';
 import { ToastService } from '../../../core/toast/toast.service';
 import { TrackingService } from '../../../core/tracking/tracking.service';
@@ -52,7 +52,8 @@ export class OrdersPage implements OnInit {
   offset = 0;
   readonly limit = NEXT_ORDERS_PAGE;
   orderId: number | null = null;
-  private nextPage: Subscription | null = null;
+  /** A next page is awaited. */
+  private pageLoading = false;
 
   ngOnInit(): void {
     this.trackingService.track('Account_Orders', {});
@@ -67,7 +68,7 @@ export class OrdersPage implements OnInit {
   loadData(event: InfiniteScrollEvent): void {
     const control = event.target;
     const list = this.ordersList();
-    if (!list || this.nextPage) {
+    if (!list || this.pageLoading) {
       void control.complete();
       return;
     }
@@ -77,9 +78,10 @@ export class OrdersPage implements OnInit {
       this.scrollDisabled.set(true);
       return;
     }
-    this.nextPage = this.ask(this.offset, this.limit, () => {
+    this.pageLoading = true;
+    this.ask(this.offset, this.limit, () => {
+      this.pageLoading = false;
       void control.complete();
-      this.nextPage = null;
     }).subscribe((page) => this.show(appendOrders(this.ordersList() ?? page, page)));
   }
 
@@ -112,18 +114,17 @@ export class OrdersPage implements OnInit {
     });
   }
 
-  /** One orders call, cancelled with the page; `ended` runs after an answer, a failure or an end without one. */
+  /**
+   * One orders call, dropped with the page. `ended` runs once it is over,
+   * with an answer, a failure (reported by the interceptor: the list stays
+   * as it was) or an end without answer.
+   */
   private ask(offset: number, limit: number | undefined, ended: () => void): Observable<OrderList> {
-    return new Observable<OrderList>((subscriber) =>
-      this.orderService
-        .getOrders(offset, limit)
-        .pipe(finalize(ended), takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => subscriber.next({ orders: answer?.orders ?? [], count: answer?.count ?? 0 }),
-          // The interceptor has reported it; the list stays as it was.
-          error: () => subscriber.complete(),
-          complete: () => subscriber.complete(),
-        }),
+    return this.orderService.getOrders(offset, limit).pipe(
+      map((answer) => ({ orders: answer?.orders ?? [], count: answer?.count ?? 0 })),
+      catchError(() => EMPTY),
+      finalize(ended),
+      takeUntilDestroyed(this.destroyRef),
     );
   }
 
