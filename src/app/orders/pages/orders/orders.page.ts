@@ -50,7 +50,9 @@ export class OrdersPage implements OnInit {
   readonly scrollDisabled = signal(false);
   /** Offset of the next page: the number of orders listed. */
   offset = 0;
-  readonly limit = NEXT_ORDERS_PAGE;
+  get limit(): number {
+    return NEXT_ORDERS_PAGE;
+  }
   orderId: number | null = null;
   /** A next page is awaited. */
   private pageLoading = false;
