@@ -97,7 +97,8 @@ export function policyDirectives(settings, scriptHashes = []) {
       add(directive, widget);
   const services = [];
   if (settings.googleMapsKey) services.push(SERVICES.maps);
-  if (settings.stripeKey) services.push(SERVICES.payment);
+  // The card setup loads the provider's script only for a publishable key (not the placeholder).
+  if (/^pk_(live|test)_[A-Za-z0-9]{24,}$/.test(settings.stripeKey ?? '')) services.push(SERVICES.payment);
   if (settings.intercomAppId) services.push(SERVICES.chat);
   for (const service of services) {
     for (const [kind, sources] of Object.entries(service)) add(`${kind}-src`, ...sources);

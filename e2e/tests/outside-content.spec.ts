@@ -41,22 +41,14 @@ test.describe('outside content', () => {
     expect(directives['default-src']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['base-uri']).toEqual(["'self'"]);
-    expect(directives['connect-src']).toEqual(["'self'", API, 'https://api.stripe.com']);
+    expect(directives['connect-src']).toEqual(["'self'", API]);
     expect(directives['img-src']).toEqual(["'self'", 'data:', API]);
     expect(directives['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
-    expect(directives['frame-src']).toEqual([
-      'https://www.google.com',
-      'https://js.stripe.com',
-      'https://hooks.stripe.com',
-    ]);
-    // Scripts: the app's own files, the payment provider's, and only the exact
+    expect(directives['frame-src']).toEqual(['https://www.google.com']);
+    // Scripts: the app's own files (the payment provider's only with a real key), and only the exact
     // inline handler of the stylesheet loader, by its hash.
     const scripts: string[] = directives['script-src'];
-    expect(scripts.filter((s) => !s.startsWith("'sha256-"))).toEqual([
-      "'self'",
-      "'unsafe-hashes'",
-      'https://js.stripe.com',
-    ]);
+    expect(scripts.filter((s) => !s.startsWith("'sha256-"))).toEqual(["'self'", "'unsafe-hashes'"]);
     const handlers = [...html.matchAll(/\son[a-z]+="([^"]*)"/g)].map((m) => m[1].replace(/&#39;/g, "'"));
     expect(handlers).toEqual(["this.media='all'"]);
     const hashes = handlers.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
