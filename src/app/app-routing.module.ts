@@ -40,7 +40,13 @@ export const APP_ROUTES: Routes = [
       import('./catalogue/pages/delivery-zone/delivery-zone.module').then((m) => m.DeliveryZonePageModule),
   },
   { path: 'faq', ...notBuiltYet },
-  { path: 'payment-accepted', ...notBuiltYet },
+  {
+    path: 'payment-accepted',
+    loadChildren: () =>
+      import('./orders/pages/payment-accepted/payment-accepted.module').then(
+        (m) => m.PaymentAcceptedPageModule,
+      ),
+  },
   { path: 'page', ...notBuiltYet },
   { path: 'about', ...notBuiltYet },
   { path: 'account-deposits', ...notBuiltYet },
