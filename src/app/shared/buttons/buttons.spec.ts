@@ -185,6 +185,17 @@ describe('buttons', () => {
         kit(render(IconButtonComponent, { color, darker, icon: 'add' })).classList.contains('darker'),
       ).toBe(expected);
     });
+
+    it('hands its label to the button inside, which alone is announced', () => {
+      expect(
+        kit(render(IconButtonComponent, { icon: 'close-outline', 'aria-label': 'Fermer' })).getAttribute(
+          'aria-label',
+        ),
+      ).toBe('Fermer');
+      expect(kit(render(IconButtonComponent, { icon: 'close-outline' })).hasAttribute('aria-label')).toBe(
+        false,
+      );
+    });
   });
 });
 

@@ -10,6 +10,8 @@ import { KitButtonBase } from './button-base';
   styleUrl: './icon-button.component.scss',
 })
 export class IconButtonComponent extends KitButtonBase {
+  /** The button's name: an icon alone says nothing to a screen reader. */
+  @Input('aria-label') ariaLabel?: string | null;
   /** Replaces the primary colour by its darker shade on this button. */
   @Input({ transform: booleanAttribute }) darker = false;
 
