@@ -1,14 +1,65 @@
 import { Locator, Page } from '@playwright/test';
 
-/** A button of the tab bar by its label. */
+/*
+ * Locators shared by every screen: the tab bar, the swipeable tab strips,
+ * page titles and toasts. By role and label where the page exposes one;
+ * Ionic's title and toast expose none, so their elements are used.
+ */
+
+type Scope = Page | Locator;
+
+/**
+ * A button of the tab bar, found by the label of the tab it draws (whose name
+ * also holds the cart badge's count). The button element is returned: its
+ * icon and badge sit beside the tab, not in it.
+ */
 export function tabButton(page: Page, label: string): Locator {
-  return page.locator('ion-tab-bar ion-tab-button', { hasText: label });
+  return page.locator('ion-tab-bar ion-tab-button').filter({ has: page.getByRole('tab', { name: label }) });
 }
 
-/** The product cards of `scope` showing the product `name`. */
-export function productCard(scope: Page | Locator, name: string): Locator {
-  const page = 'page' in scope ? scope.page() : scope;
-  return scope.locator('product-card').filter({ has: page.locator('.name', { hasText: name }) });
+/** The first-use overlay of the home tab; a tap dismisses it. */
+export function homeTabOverlay(page: Page): Locator {
+  return page.getByRole('button', { name: 'Notre offre, toucher pour fermer' });
+}
+
+/** The labels of the tab bar, in order. */
+export function tabBarLabels(page: Page): Locator {
+  return page.locator('ion-tab-bar ion-tab-button ion-label');
+}
+
+/** Every tab of the swipeable strip in `scope`. */
+export function stripTabs(scope: Scope): Locator {
+  return scope.locator('tab-strip').getByRole('tab');
+}
+
+/** The strip's tab labelled `label`. */
+export function stripTab(scope: Scope, label: string): Locator {
+  return scope.locator('tab-strip').getByRole('tab', { name: label, exact: true });
+}
+
+/** The strip's selected tab. */
+export function selectedStripTab(scope: Scope): Locator {
+  return scope.locator('tab-strip').getByRole('tab', { selected: true });
+}
+
+/** The content of the strip's tab on screen (the panels do not say which one is shown). */
+export function shownTab(scope: Scope): Locator {
+  return scope.locator('.swiper-slide-active');
+}
+
+/** The title of a screen's or modal's toolbar. */
+export function pageTitle(scope: Scope): Locator {
+  return scope.locator('ion-title');
+}
+
+/** The toasts on screen, those showing `text` when given. */
+export function toasts(page: Page, text?: string | RegExp): Locator {
+  return page.locator('ion-toast', text === undefined ? undefined : { hasText: text });
+}
+
+/** The toolbar's back button. */
+export function backButton(scope: Scope): Locator {
+  return scope.locator('ion-back-button');
 }
 
 /** Scrolls an ion-content to its end at once. */
@@ -16,4 +67,12 @@ export async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate((el) =>
     (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
   );
+}
+
+/**
+ * A kit icon button (`icon-button`) by its label. Its label sits on the host
+ * element, out of reach of roles, so the label attribute is matched.
+ */
+export function iconButton(scope: Scope, label: string): Locator {
+  return scope.locator(`icon-button[aria-label="${label}"]`);
 }

@@ -1,6 +1,19 @@
 import { Page } from '@playwright/test';
 import { Demo, expect, seedStorage, signInByStorage, test } from '../support/demo';
-import { productCard, scrollToEnd } from '../support/screen';
+import {
+  cardName,
+  heartButton,
+  plusButton,
+  productCard,
+  productCards,
+  productSheet,
+  quantityButton,
+  sheetBlockTitles,
+  sheetClose,
+  sheetName,
+  sheetPriceBar,
+} from '../support/catalogue';
+import { scrollToEnd, shownTab, stripTab, toasts } from '../support/screen';
 
 /** Ambrée des Faubourgs: sold one by one, not in the seed cart. */
 const AMBER = { id: 2, name: 'Ambrée des Faubourgs', step: 1 };
@@ -12,8 +25,8 @@ const BEERS_TAB = "Les bières de l'été";
 /** The client home on its tab of beers, as tiles. */
 async function openHome(page: Page) {
   await page.goto('/tabs/product-categories');
-  await page.locator('.strip-label', { hasText: BEERS_TAB }).click();
-  await expect(page.locator('.swiper-slide-active product-card').first()).toBeVisible();
+  await stripTab(page, BEERS_TAB).click();
+  await expect(productCards(shownTab(page)).first()).toBeVisible();
 }
 
 async function cartQuantity(demo: Demo, productId: number): Promise<number> {
@@ -42,7 +55,7 @@ test.describe('catalogue building blocks', () => {
         await new Promise((r) => setTimeout(r, 40));
       }
     });
-    await expect(amber.locator('app-add-to-cart .quantity')).toHaveText(String(3 * AMBER.step));
+    await expect(quantityButton(amber)).toHaveText(String(3 * AMBER.step));
 
     await expect.poll(async () => (await demo.sent('/api/user/cart')).length).toBe(1);
     await page.waitForTimeout(400);
@@ -54,15 +67,15 @@ test.describe('catalogue building blocks', () => {
   test('only the cards on screen are drawn', async ({ page, demo }) => {
     await signInByStorage(page, demo);
     await openHome(page);
-    const cards = page.locator('.swiper-slide-active product-card');
+    const cards = productCards(shownTab(page));
     await expect(cards).toHaveCount(9);
-    await expect(cards.first().locator('.name')).toBeVisible();
+    await expect(cardName(cards.first())).toBeVisible();
     expect(await cards.locator('.tile .name').count()).toBeLessThan(9);
 
     // Scrolled to the end: the last cards are drawn, the first ones are not any more.
-    await scrollToEnd(page.locator('.swiper-slide-active ion-content'));
-    await expect(cards.last().locator('.name')).toBeVisible();
-    await expect(cards.first().locator('.name')).toHaveCount(0);
+    await scrollToEnd(shownTab(page).locator('ion-content'));
+    await expect(cardName(cards.last())).toBeVisible();
+    await expect(cardName(cards.first())).toHaveCount(0);
   });
 
   test('the details sheet shows its texts and hands its quantity back to the card', async ({
@@ -73,21 +86,21 @@ test.describe('catalogue building blocks', () => {
     await signInByStorage(page, demo);
     await openHome(page);
     const blonde = productCard(page, BLONDE.name);
-    await expect(blonde.locator('app-add-to-cart .quantity')).toHaveText('12');
+    await expect(quantityButton(blonde)).toHaveText('12');
 
     await blonde.locator('.picture').click();
-    const sheet = page.locator('app-product-details-modal');
-    await expect(sheet.locator('h1.name')).toHaveText(BLONDE.name);
+    const sheet = productSheet(page);
+    await expect(sheetName(sheet)).toHaveText(BLONDE.name);
     for (const text of ['Description', 'Ingrédients', 'Caractéristiques'])
-      await expect(sheet.locator('.block-title', { hasText: text })).toBeVisible();
+      await expect(sheetBlockTitles(sheet, text)).toBeVisible();
     await expect(sheet.locator('.deposit')).toContainText('€ de consigne');
     await expect(sheet.locator('reviews-summary')).toContainText('Les Avis');
 
-    await sheet.locator('.price-bar app-add-to-cart icon-button').last().click();
-    await expect(sheet.locator('.price-bar app-add-to-cart .quantity')).toHaveText('13');
-    await sheet.locator('.sheet-head icon-button').click();
+    await plusButton(sheetPriceBar(sheet)).click();
+    await expect(quantityButton(sheetPriceBar(sheet))).toHaveText('13');
+    await sheetClose(sheet).click();
     await expect(sheet).toHaveCount(0);
-    await expect(blonde.locator('app-add-to-cart .quantity')).toHaveText('13');
+    await expect(quantityButton(blonde)).toHaveText('13');
     await expect.poll(() => demo.sent('/api/user/cart')).toEqual([{ product_id: BLONDE.id, quantity: 13 }]);
     expect(consoleErrors).toEqual([]);
   });
@@ -96,19 +109,19 @@ test.describe('catalogue building blocks', () => {
     await signInByStorage(page, demo);
     await openHome(page);
     await productCard(page, BLONDE.name).locator('.picture').click();
-    const sheet = page.locator('app-product-details-modal');
+    const sheet = productSheet(page);
     await sheet.getByText('Noter le produit').first().click();
 
     const modal = page.locator('app-product-rating-modal');
     await expect(modal).toContainText('NOTER le produit');
     await expect(modal.locator('.counter')).toHaveText('0/500');
-    await modal.locator('stars-rating button[title="4 stars"]').click();
-    await modal.locator('ion-textarea textarea').fill('Très bonne bière, bien fraîche.');
+    await modal.getByTitle('4 stars').click();
+    await modal.getByRole('textbox', { name: 'Commentaire' }).fill('Très bonne bière, bien fraîche.');
     await expect(modal.locator('.counter')).toHaveText('31/500');
-    await modal.locator('ion-textarea textarea').blur();
+    await modal.getByRole('textbox', { name: 'Commentaire' }).blur();
     await modal.getByText('Valider').click();
 
-    await expect(page.locator('ion-toast')).toContainText('Votre avis a bien été enregistré, merci !');
+    await expect(toasts(page)).toContainText('Votre avis a bien été enregistré, merci !');
     await expect(modal).toHaveCount(0);
     expect(await demo.sent(`/api/product/${BLONDE.id}/rates`)).toEqual([
       { rating: 4, comment: 'Très bonne bière, bien fraîche.' },
@@ -124,18 +137,18 @@ test.describe('catalogue building blocks', () => {
   }) => {
     await seedStorage(page, { visitedApp: true, selectedZone: 1 });
     await page.goto('/zone/not-logged-product-categories');
-    await page.locator('.strip-label', { hasText: BEERS_TAB }).click();
+    await stripTab(page, BEERS_TAB).click();
     const amber = productCard(page, AMBER.name);
-    await amber.locator('app-add-to-cart icon-button').click();
+    await plusButton(amber).click();
     const prompt = page.locator('app-unregistered-user');
     await expect(prompt).toContainText(
       'Pour ajouter un produit à votre panier, connectez-vous ou créez un compte',
     );
-    await prompt.locator('.close').click();
+    await prompt.getByRole('button', { name: 'Fermer', exact: true }).click();
     await expect(prompt).toHaveCount(0);
 
-    await amber.locator('.heart').click();
-    await expect(page.locator('ion-toast')).toContainText(
+    await heartButton(amber, 'add').click();
+    await expect(toasts(page)).toContainText(
       'Pour ajouter un produit en favoris, connectez-vous ou créez un compte',
     );
     await page.waitForTimeout(300);

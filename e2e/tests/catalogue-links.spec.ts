@@ -1,5 +1,18 @@
 import { Page } from '@playwright/test';
+import {
+  applyFilters,
+  filterBadge,
+  filterModal,
+  filterOption,
+  filtersButton,
+  productCards,
+  productSheet,
+  promotedTile,
+  sheetClose,
+  sheetName,
+} from '../support/catalogue';
 import { API, Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
+import { pageTitle } from '../support/screen';
 
 /** Signs Camille in; the crate-format explanation is already seen. */
 function signIn(page: Page, demo: Demo) {
@@ -12,19 +25,19 @@ test.describe('catalogue links and empty lists', () => {
     await page.goto('/tabs/product-categories/product-list/10');
     const list = page.locator('app-product-list');
     const all = list.locator('.swiper-slide').first().locator('product-list');
-    await expect(all.locator('product-card').first()).toBeVisible();
+    await expect(productCards(all).first()).toBeVisible();
 
     // Small crates, and a content only big bottles have.
     await list.locator('format-button').filter({ hasText: 'Petit' }).click();
-    await list.locator('.filter-button').click();
-    const modal = page.locator('app-filter-modal');
-    await modal.locator('[data-group="volumes"] .choice', { hasText: '75 cl' }).click();
-    await modal.locator('.apply').click();
+    await filtersButton(list).click();
+    const modal = filterModal(page);
+    await filterOption(modal, 'volumes', '75 cl').click();
+    await applyFilters(modal).click();
 
     await expect(all.getByText('Aucun produit ne correspond à votre recherche.')).toBeVisible();
     await expect(all.getByText('Veuillez ajuster les filtres.')).toBeVisible();
-    await expect(all.locator('product-card')).toHaveCount(0);
-    await expect(list.locator('.filter-badge')).toHaveText('2');
+    await expect(productCards(all)).toHaveCount(0);
+    await expect(filterBadge(list)).toHaveText('2');
   });
 
   test('the blog block leads to the blog and to each post', async ({ page, demo }) => {
@@ -37,7 +50,7 @@ test.describe('catalogue links and empty lists', () => {
     await expect(blog.locator('blog-card')).toHaveCount(3);
     await expect(blog.locator('blog-card .title').first()).toHaveText(posts.posts[0].title);
 
-    await blog.getByText('Voir tous les articles').click();
+    await blog.getByRole('button', { name: 'Voir tous les articles' }).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories\/blog$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
@@ -53,7 +66,7 @@ test.describe('catalogue links and empty lists', () => {
     await signIn(page, demo);
     await page.goto('/tabs/product-categories/product-list/1');
     const all = page.locator('app-product-list .swiper-slide').first().locator('product-list');
-    const tile = (id: number) => all.locator(`.promoted-tile[data-tile="${id}"]`);
+    const tile = (id: number) => promotedTile(all, id);
     await expect(tile(1)).toBeVisible();
 
     await tile(1).click();
@@ -65,22 +78,22 @@ test.describe('catalogue links and empty lists', () => {
       promoteTitle: 'IPA',
     });
     const section = page.locator('app-section-products');
-    await expect(section.locator('ion-title')).toHaveText('Les IPA de nos brasseurs');
-    await expect(section.locator('product-card').first()).toBeVisible();
+    await expect(pageTitle(section)).toHaveText('Les IPA de nos brasseurs');
+    await expect(productCards(section).first()).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/product-categories\/product-list\/1$/);
 
     // A link of the site opens its product inside the app.
     await tile(2).click();
-    const sheet = page.locator('app-product-details-modal');
-    await expect(sheet.locator('h1.name')).toHaveText('Blonde du Canal');
-    await sheet.locator('.sheet-head icon-button').click();
+    const sheet = productSheet(page);
+    await expect(sheetName(sheet)).toHaveText('Blonde du Canal');
+    await sheetClose(sheet).click();
     await expect(sheet).toHaveCount(0);
 
     // Any other address opens in a new window.
     await page.goto('/tabs/product-categories/product-list/2');
     const wines = page.locator('app-product-list .swiper-slide').first().locator('product-list');
-    const partner = wines.locator('.promoted-tile[data-tile="5"]');
+    const partner = promotedTile(wines, 5);
     await partner.scrollIntoViewIfNeeded();
     const popup = page.waitForEvent('popup');
     await partner.click();

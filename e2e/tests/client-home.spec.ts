@@ -1,6 +1,28 @@
 import { Locator, Page } from '@playwright/test';
 import { Demo, expect, signInByStorage, storedValue, test } from '../support/demo';
-import { tabButton } from '../support/screen';
+import {
+  bundleSheet,
+  cardNames,
+  productCards,
+  productSheet,
+  sheetBlockTitles,
+  sheetClose,
+  sheetName,
+  shelf,
+  shelfGroups,
+} from '../support/catalogue';
+import { slotSelector, slotWidget } from '../support/delivery';
+import {
+  homeTabOverlay,
+  iconButton,
+  pageTitle,
+  selectedStripTab,
+  shownTab,
+  stripTab,
+  stripTabs,
+  tabButton,
+  toasts,
+} from '../support/screen';
 
 const SECTION_TABS = [
   "Les bières de l'été",
@@ -14,13 +36,11 @@ async function openHome(page: Page, demo: Demo): Promise<Locator> {
   await signInByStorage(page, demo);
   await page.goto('/tabs/product-categories');
   const home = page.locator('app-product-categories');
-  await expect(home.locator('.strip-label')).toHaveText(['Accueil', 'Nos packs', ...SECTION_TABS]);
+  await expect(stripTabs(home)).toHaveText(['Accueil', 'Nos packs', ...SECTION_TABS]);
   return home;
 }
 
-const selectedTab = (home: Locator) => home.locator('.strip-label.selected');
-/** The content of the tab shown. */
-const shownTab = (home: Locator) => home.locator('.swiper-slide-active');
+const selectedTab = (home: Locator) => selectedStripTab(home);
 
 /** A finger-like drag across the tab contents, right to left (or back). */
 async function swipe(page: Page, home: Locator, direction: 'left' | 'right'): Promise<void> {
@@ -65,15 +85,11 @@ test.describe('client home', () => {
     const home = await openHome(page, demo);
     const accueil = shownTab(home);
     await expect(accueil.locator('.top-banners app-section .banner')).toHaveCount(2);
-    await expect(accueil.locator('shelves .group-name')).toHaveText([
-      'Les boissons',
-      'La crèmerie',
-      "L'épicerie",
-    ]);
+    await expect(shelfGroups(accueil)).toHaveText(['Les boissons', 'La crèmerie', "L'épicerie"]);
     await expect(accueil.locator('shelve').first()).toContainText('Bières');
     // the last one opens a category of several pages (section products' browser test)
     await expect(accueil.locator('.fixed-banners app-section .banner')).toHaveCount(4);
-    await expect(accueil.locator('blog .heading')).toHaveText('Nos dernières nouvelles');
+    await expect(accueil.locator('blog').getByRole('heading')).toHaveText('Nos dernières nouvelles');
     await expect(accueil.locator('blog blog-card')).toHaveCount(3);
     await expect(accueil.locator('blog bm-button')).toContainText('Voir tous les articles');
 
@@ -88,14 +104,14 @@ test.describe('client home', () => {
     await expect(selectedTab(home)).toHaveText(SECTION_TABS[0]);
     const beers = shownTab(home);
     await expect(beers.locator('.section-picture')).toBeVisible();
-    await expect(beers.locator('product-card')).toHaveCount(9);
-    await expect(beers.locator('product-card .name').first()).toBeVisible();
+    await expect(productCards(beers)).toHaveCount(9);
+    await expect(cardNames(beers).first()).toBeVisible();
     await expect.poll(() => demo.trackedEvents()).toContain(`Track_ProductBanner_${SECTION_TABS[0]}`);
 
     // a tap on a label goes there too, and the contents left behind are let go
-    await home.locator('.strip-label', { hasText: 'Nouveautés' }).click();
+    await stripTab(home, 'Nouveautés').click();
     await expect(selectedTab(home)).toHaveText('Nouveautés');
-    await expect(shownTab(home).locator('product-card')).toHaveCount(4);
+    await expect(productCards(shownTab(home))).toHaveCount(4);
     await expect(home.locator('shelves')).toHaveCount(0);
 
     await swipe(page, home, 'right');
@@ -106,7 +122,7 @@ test.describe('client home', () => {
   test('a second tap on the home tab brings the strip back to "Accueil"', async ({ page, demo }) => {
     const home = await openHome(page, demo);
     const homeTab = tabButton(page, 'Accueil');
-    await home.locator('.strip-label', { hasText: 'Petit-déjeuner' }).click();
+    await stripTab(home, 'Petit-déjeuner').click();
     await expect(selectedTab(home)).toHaveText('Petit-déjeuner');
 
     // coming back from another tab keeps the strip where it was
@@ -131,11 +147,11 @@ test.describe('client home', () => {
     const layer = page.locator('app-product-categories .home-page .ftu-layer');
     await expect(layer).toBeVisible();
     await expect(page.locator('app-product-categories app-header .ftu-layer')).toBeVisible();
-    await page.locator('.ftu-overlay').click();
+    await homeTabOverlay(page).click();
     await expect(layer).toHaveCount(0);
     await expect(page.locator('app-product-categories app-header .ftu-layer')).toHaveCount(0);
-    await page.locator('.strip-label', { hasText: 'Nos packs' }).click();
-    await expect(page.locator('.strip-label.selected')).toHaveText('Nos packs');
+    await stripTab(page, 'Nos packs').click();
+    await expect(selectedStripTab(page)).toHaveText('Nos packs');
   });
 
   test('a pack is added whole from its tile and from its details, and a refused add says so', async ({
@@ -144,36 +160,32 @@ test.describe('client home', () => {
   }) => {
     await demo.setCustomer({ cart: [] });
     const home = await openHome(page, demo);
-    await home.locator('.strip-label', { hasText: 'Nos packs' }).click();
+    await stripTab(home, 'Nos packs').click();
     const tile = shownTab(home).locator('bundle-card', { hasText: 'Pack eaux de la semaine' });
 
-    await tile.locator('icon-button.add').click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'Le contenu du lot a bien été ajouté à votre panier',
-    );
+    await iconButton(tile, 'Ajouter le pack au panier').click();
+    await expect(toasts(page)).toContainText('Le contenu du lot a bien été ajouté à votre panier');
     await expect
       .poll(async () => (await demo.calls('/api/user/cart/bundle/4')).map((c) => c.method))
       .toEqual(['PATCH']);
     await expect.poll(async () => (await demo.calls('/api/user/cart')).length).toBeGreaterThan(0);
     await expect(home.locator('app-add-to-cart')).toHaveCount(0); // the tile did not open the details
 
-    await tile.locator('.bundle-tile').click();
-    const details = page.locator('app-bundle-details-modal');
-    await expect(details.locator('h1.name')).toHaveText('Pack eaux de la semaine');
-    await expect(details.locator('.block-title')).toHaveText(['Contenu du pack']);
+    await tile.getByRole('button', { name: 'Pack eaux de la semaine' }).click();
+    const details = bundleSheet(page);
+    await expect(sheetName(details)).toHaveText('Pack eaux de la semaine');
+    await expect(sheetBlockTitles(details)).toHaveText(['Contenu du pack']);
     await expect(details.locator('.line')).toHaveCount(2);
     await expect(details.locator('.deposit')).toContainText('€ de consigne');
 
     await demo.fault({ method: 'PATCH', path: '/api/user/cart/bundle/4', status: 500, times: 1 });
-    await details.locator('.price-box icon-button.add').click();
-    await expect(page.locator('ion-toast').last()).toContainText(
+    await iconButton(details, 'Ajouter le pack au panier').click();
+    await expect(toasts(page).last()).toContainText(
       'Une erreur est survenue. Veuillez réessayer ultérieurement',
     );
-    await details.locator('.price-box icon-button.add').click();
-    await expect(page.locator('ion-toast').last()).toContainText(
-      'Le contenu du lot a bien été ajouté à votre panier',
-    );
-    await details.locator('icon-button.close').click();
+    await iconButton(details, 'Ajouter le pack au panier').click();
+    await expect(toasts(page).last()).toContainText('Le contenu du lot a bien été ajouté à votre panier');
+    await sheetClose(details).click();
     await expect(details).toHaveCount(0);
 
     const cart = await demo.cart();
@@ -186,9 +198,9 @@ test.describe('client home', () => {
 
   test('a shelf opens its category list', async ({ page, demo }) => {
     const home = await openHome(page, demo);
-    await shownTab(home).locator('shelve', { hasText: 'Vins' }).click();
+    await shelf(shownTab(home), 'Vins').click();
     await expect(page).toHaveURL(/\/tabs\/product-categories\/product-list\/2$/);
-    await expect(page.locator('app-product-list ion-title')).toHaveText('Vins');
+    await expect(pageTitle(page.locator('app-product-list'))).toHaveText('Vins');
     const stored = await storedValue(page, 'selectedCategory');
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ id: 2, name: 'Vins' });
     await expect.poll(() => demo.trackedEvents()).toContain('List_View_Vins');
@@ -202,9 +214,9 @@ test.describe('client home', () => {
     const banners = shownTab(home).locator('.fixed-banners app-section .banner');
 
     await banners.nth(0).click();
-    const sheet = page.locator('app-product-details-modal');
-    await expect(sheet.locator('h1.name')).toContainText('Côtes-du-Rhône Les Galets');
-    await sheet.locator('.sheet-head icon-button').click();
+    const sheet = productSheet(page);
+    await expect(sheetName(sheet)).toContainText('Côtes-du-Rhône Les Galets');
+    await sheetClose(sheet).click();
     await expect(sheet).toHaveCount(0);
 
     const popup = page.waitForEvent('popup');
@@ -217,16 +229,16 @@ test.describe('client home', () => {
     const home = await openHome(page, demo);
     await expect(shownTab(home).locator('.top-banners app-section')).toHaveCount(2);
 
-    await page.locator('slot-selector-header .widget').click();
-    const modal = page.locator('slot-selector-modal');
-    await expect(modal.locator('ion-title')).toHaveText('Mon créneau');
+    await slotWidget(page).click();
+    const modal = slotSelector(page);
+    await expect(pageTitle(modal)).toHaveText('Mon créneau');
     const slot = await freeSlotOfSomeDay(modal);
     // Opening the selector reloads the user, whose slots may choose one (a reload of its own).
     await page.waitForLoadState('networkidle');
     const before = await sectionsLoads(demo);
     const productsBefore = (await demo.calls('/api/v2/products')).length;
     await slot.locator('button').click();
-    await modal.locator('icon-button.close').click();
+    await iconButton(modal, 'Fermer').click();
     await expect(modal).toBeHidden();
 
     await expect.poll(() => sectionsLoads(demo)).toBe(before + 1);

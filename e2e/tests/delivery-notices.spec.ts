@@ -1,7 +1,12 @@
-import { Page } from '@playwright/test';
 import { expect, signInByStorage, test } from '../support/demo';
-
-const widget = (page: Page) => page.locator('slot-selector-header .widget');
+import {
+  editPlaceButton,
+  placeSelector,
+  slotSelector,
+  slotWidget as widget,
+  slotWidgetValue,
+} from '../support/delivery';
+import { pageTitle } from '../support/screen';
 
 test.describe('delivery notices of the header', () => {
   test('no slot left to offer: the header and the slot selector say so', async ({ page, demo }) => {
@@ -10,11 +15,11 @@ test.describe('delivery notices of the header', () => {
       await demo.fault({ method: 'GET', path, status: 200, body: { success: true }, times: 20 });
     await signInByStorage(page, demo);
     await page.goto('/tabs/product-categories');
-    await expect(widget(page).locator('.value')).toHaveText('Aucun créneau disponible');
+    await expect(slotWidgetValue(widget(page))).toHaveText('Aucun créneau disponible');
 
     await widget(page).click();
-    const modal = page.locator('slot-selector-modal');
-    await expect(modal.locator('ion-title')).toHaveText('Mon créneau');
+    const modal = slotSelector(page);
+    await expect(pageTitle(modal)).toHaveText('Mon créneau');
     await expect(modal.locator('.no-slot')).toHaveText('Aucun créneau');
     await expect(modal.locator('slot-input')).toHaveCount(0);
   });
@@ -22,7 +27,7 @@ test.describe('delivery notices of the header', () => {
   test('a customer not served at home is told so', async ({ page, demo }) => {
     await signInByStorage(page, demo, 'ines.petit@example.fr');
     await page.goto('/tabs/product-categories');
-    await expect(widget(page).locator('.value')).toHaveText('Nous ne livrons pas encore chez vous');
+    await expect(slotWidgetValue(widget(page))).toHaveText('Nous ne livrons pas encore chez vous');
     await expect(widget(page).locator('.arrow')).toHaveCount(0);
   });
 
@@ -34,13 +39,13 @@ test.describe('delivery notices of the header', () => {
     await page.goto('/tabs/product-categories');
     await expect(widget(page)).toContainText('Prochain créneau disponible');
     await widget(page).click();
-    const slotModal = page.locator('slot-selector-modal');
-    await expect(slotModal.locator('ion-title')).toHaveText('Mon créneau');
-    await slotModal.locator('address-input icon-button').click();
-    const placeModal = page.locator('address-selector-modal');
-    await expect(placeModal.locator('ion-title')).toHaveText('Mon adresse');
+    const slotModal = slotSelector(page);
+    await expect(pageTitle(slotModal)).toHaveText('Mon créneau');
+    await editPlaceButton(slotModal).click();
+    const placeModal = placeSelector(page);
+    await expect(pageTitle(placeModal)).toHaveText('Mon adresse');
 
-    await placeModal.getByText('Gérer mes adresses').click();
+    await placeModal.getByRole('button', { name: 'Gérer mes adresses' }).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories\/account\/addresses$/);
     await expect(placeModal).toHaveCount(0);
     await expect(slotModal).toHaveCount(0);
@@ -49,7 +54,10 @@ test.describe('delivery notices of the header', () => {
   test('the header’s account icon opens the account area', async ({ page, demo }) => {
     await signInByStorage(page, demo);
     await page.goto('/tabs/product-categories');
-    await page.locator('app-product-categories app-header .account-button').click();
+    await page
+      .locator('app-product-categories app-header')
+      .getByRole('button', { name: 'Mon compte' })
+      .click();
     await expect(page).toHaveURL(/\/tabs\/product-categories\/account$/);
   });
 });

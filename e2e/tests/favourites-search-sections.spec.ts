@@ -1,12 +1,24 @@
 import { Page } from '@playwright/test';
 import { API, expect, signInByStorage, test } from '../support/demo';
-import { productCard, scrollToEnd, tabButton } from '../support/screen';
+import {
+  cardNames,
+  heartButton,
+  plusButton,
+  productCard,
+  productCards,
+  quantityButton,
+  shelf,
+} from '../support/catalogue';
+import { backButton, pageTitle, scrollToEnd, tabButton } from '../support/screen';
 
 const searchPage = (page: Page) => page.locator('app-search');
 const favouritesPage = (page: Page) => page.locator('app-favourites');
+const searchField = (page: Page) => searchPage(page).locator('material-input input');
+/** The field's icon button: a search, or clearing the results. */
+const searchIcon = (page: Page) => searchPage(page).locator('material-input button.action');
 
 async function search(page: Page, text: string) {
-  const field = searchPage(page).locator('material-input input');
+  const field = searchField(page);
   await field.fill(text);
   await field.press('Enter');
 }
@@ -27,37 +39,34 @@ test.describe('search, favourites and section products', () => {
     await expect.poll(() => demo.trackedEvents()).toContain('search');
     // Until a text is searched, the shelves.
     const shelves = searchPage(page).locator('shelves');
-    await expect(shelves.locator('shelve', { hasText: /^\s*Bières\s*$/ })).toBeVisible();
+    await expect(shelf(shelves, /^\s*Bières\s*$/)).toBeVisible();
     await search(page, 'limonade');
     const lemonade = productCard(searchPage(page), 'Limonade artisanale 33 cl');
     await expect(lemonade).toBeVisible();
     await expect(shelves).toBeHidden();
     expect((await demo.productQueries()).map((q) => q.get('search'))).toEqual(['limonade']);
     // The field has left the focus: its icon clears the results.
-    await expect(searchPage(page).locator('material-input button.action')).toHaveAttribute(
-      'aria-label',
-      'close-outline',
-    );
+    await expect(searchIcon(page)).toHaveAttribute('aria-label', 'close-outline');
 
-    await lemonade.locator('app-add-to-cart icon-button').last().click();
-    await expect(lemonade.locator('app-add-to-cart .quantity')).toHaveText('1');
+    await plusButton(lemonade).click();
+    await expect(quantityButton(lemonade)).toHaveText('1');
     await expect.poll(() => demo.sent('/api/user/cart')).toEqual([{ product_id: 35, quantity: 1 }]);
 
     // A search of several pages: the next one comes when the end is on screen.
     await search(page, 'bière');
-    await expect(searchPage(page).locator('product-card')).toHaveCount(30);
+    await expect(productCards(searchPage(page))).toHaveCount(30);
     await scrollToEnd(searchPage(page).locator('ion-content'));
-    await expect(searchPage(page).locator('product-card')).toHaveCount(60);
+    await expect(productCards(searchPage(page))).toHaveCount(60);
     const pages = (await demo.productQueries())
       .filter((q) => q.get('search') === 'bière')
       .map((q) => q.get('page'));
     expect(pages).toEqual(['1', '2']);
 
     // The close icon brings the empty field back.
-    await searchPage(page).locator('material-input button.action').click();
-    await expect(searchPage(page).locator('product-card')).toHaveCount(0);
-    await expect(searchPage(page).locator('material-input input')).toHaveValue('');
-    await expect(shelves.locator('shelve', { hasText: /^\s*Bières\s*$/ })).toBeVisible();
+    await searchIcon(page).click();
+    await expect(productCards(searchPage(page))).toHaveCount(0);
+    await expect(searchField(page)).toHaveValue('');
+    await expect(shelf(shelves, /^\s*Bières\s*$/)).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -69,29 +78,27 @@ test.describe('search, favourites and section products', () => {
     await demo.setCustomer({ favourites: [1] });
     await signInByStorage(page, demo);
     await page.goto('/tabs/favourites');
-    await expect(favouritesPage(page).locator('ion-title')).toHaveText('Mes favoris');
-    await expect(favouritesPage(page).locator('product-card')).toHaveCount(1);
+    await expect(pageTitle(favouritesPage(page))).toHaveText('Mes favoris');
+    await expect(productCards(favouritesPage(page))).toHaveCount(1);
     await expect(productCard(favouritesPage(page), 'Blonde du Canal')).toBeVisible();
 
     // A heart turned on the search tab.
     await tabButton(page, 'Rayons').click();
     await search(page, 'limonade');
     const lemonade = productCard(searchPage(page), 'Limonade artisanale 33 cl');
-    await lemonade.locator('button.heart[aria-label="Ajouter aux favoris"]').click();
-    await expect(lemonade.locator('button.heart[aria-label="Retirer des favoris"]')).toBeVisible();
+    await heartButton(lemonade, 'add').click();
+    await expect(heartButton(lemonade, 'remove')).toBeVisible();
 
     await tabButton(page, 'Favoris').click();
     await expect(page).toHaveURL(/\/tabs\/favourites$/);
-    await expect(favouritesPage(page).locator('product-card .name')).toHaveText([
+    await expect(cardNames(favouritesPage(page))).toHaveText([
       'Blonde du Canal',
       'Limonade artisanale 33 cl',
     ]);
 
     // Removed from the page's own cards, one after the other.
     for (const name of ['Blonde du Canal', 'Limonade artisanale 33 cl']) {
-      await productCard(favouritesPage(page), name)
-        .locator('button.heart[aria-label="Retirer des favoris"]')
-        .click();
+      await heartButton(productCard(favouritesPage(page), name), 'remove').click();
       await expect(productCard(favouritesPage(page), name)).toHaveCount(0);
     }
     const empty = favouritesPage(page).locator('.empty');
@@ -101,7 +108,7 @@ test.describe('search, favourites and section products', () => {
 
     // The search tab's heart follows as well.
     await tabButton(page, 'Rayons').click();
-    await expect(lemonade.locator('button.heart[aria-label="Ajouter aux favoris"]')).toBeVisible();
+    await expect(heartButton(lemonade, 'add')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -123,17 +130,17 @@ test.describe('search, favourites and section products', () => {
 
     await signInByStorage(page, demo);
     await page.goto('/tabs/product-categories');
-    await page.locator(`app-section button.banner[aria-label="${cave.name}"]`).click();
+    await page.locator('app-section').getByRole('button', { name: cave.name, exact: true }).click();
     await expect(page).toHaveURL(
       `/section-products?cat=${cave.category!.id}&title=${encodeURIComponent(cave.name)}`,
     );
     const sectionPage = page.locator('app-section-products');
-    await expect(sectionPage.locator('ion-title')).toHaveText(cave.name);
-    await expect(sectionPage.locator('product-card')).toHaveCount(30);
+    await expect(pageTitle(sectionPage)).toHaveText(cave.name);
+    await expect(productCards(sectionPage)).toHaveCount(30);
     await expect.poll(() => demo.trackedEvents()).toContain('Section products');
 
     await scrollToEnd(sectionPage.locator('ion-content'));
-    await expect(sectionPage.locator('product-card')).toHaveCount(60);
+    await expect(productCards(sectionPage)).toHaveCount(60);
     const pages = (await demo.productQueries())
       .filter((q) => q.get('cat') === String(cave.category!.id))
       .map((q) => [q.get('page'), q.get('limit')]);
@@ -151,13 +158,13 @@ test.describe('search, favourites and section products', () => {
       `/section-products?tagsIds=${encodeURIComponent(wines.tagsIds!)}&title=${encodeURIComponent(wines.name)}`,
     );
     const shown = page.locator('app-section-products:not(.ion-page-hidden)');
-    await expect(shown.locator('ion-title')).toHaveText(wines.name);
-    await expect(shown.locator('product-card')).toHaveCount(7);
+    await expect(pageTitle(shown)).toHaveText(wines.name);
+    await expect(productCards(shown)).toHaveCount(7);
     await expect(productCard(shown, 'Côtes-du-Rhône Les Galets 2022')).toHaveCount(1);
-    await expect(shown.locator('product-card .name', { hasText: 'Bièvre' })).toHaveCount(0);
+    await expect(cardNames(shown).filter({ hasText: 'Bièvre' })).toHaveCount(0);
 
     // Back to the home.
-    await shown.locator('ion-back-button').click();
+    await backButton(shown).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
     expect(consoleErrors).toEqual([]);
   });

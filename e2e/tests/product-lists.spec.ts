@@ -1,6 +1,22 @@
 import { Locator, Page } from '@playwright/test';
 import { Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
-import { productCard, scrollToEnd } from '../support/screen';
+import {
+  applyFilters,
+  cardName,
+  cardNames,
+  chosenSorts,
+  filterBadge,
+  filterModal,
+  filterOption,
+  filtersButton,
+  plusButton,
+  productCard,
+  productCards,
+  quantityButton,
+  resetFilters,
+  sortChoices,
+} from '../support/catalogue';
+import { backButton, pageTitle, scrollToEnd, selectedStripTab, stripTab, stripTabs } from '../support/screen';
 
 /** "La cave à bières": 360 products, 6 tags, 2 promoted tiles. */
 const CAVE = {
@@ -22,14 +38,17 @@ async function productCallCount(demo: Demo): Promise<number> {
 
 const slide = (page: Page, index: number) => page.locator('app-product-list .swiper-slide').nth(index);
 const grid = (page: Page, index = 0) => slide(page, index).locator('product-list');
+const listPage = (page: Page) => page.locator('app-product-list');
 const formatButton = (page: Page, label: 'Grand' | 'Petit') =>
-  page.locator('app-product-list format-button').filter({ hasText: label });
+  listPage(page).locator('format-button').filter({ hasText: label });
+/** The format button's own button, whose pressed state tells the choice. */
+const formatPill = (page: Page, label: 'Grand' | 'Petit') => formatButton(page, label).getByRole('button');
 
 async function openCategory(page: Page, id = CAVE.id) {
   // The shell loads the cart on the way in.
   await page.goto(`/tabs/product-list/${id}`);
-  await expect(page.locator('app-product-list ion-title')).toHaveText(CAVE.name);
-  await expect(grid(page).locator('product-card').first()).toBeVisible();
+  await expect(pageTitle(listPage(page))).toHaveText(CAVE.name);
+  await expect(productCards(grid(page)).first()).toBeVisible();
 }
 
 /** Scrolls a grid to its end. */
@@ -44,9 +63,9 @@ test.describe('category product list', () => {
     await signIn(page, demo);
     await openCategory(page);
 
-    await expect(page.locator('app-product-list .strip-label')).toHaveText(['Tous', ...CAVE.tags]);
+    await expect(stripTabs(listPage(page))).toHaveText(['Tous', ...CAVE.tags]);
     const all = grid(page);
-    await expect(all.locator('product-card')).toHaveCount(30);
+    await expect(productCards(all)).toHaveCount(30);
     // Tiles take the 4th and 8th places.
     const places = all.locator('ion-col');
     await expect(places.nth(3).locator('.promoted-tile')).toHaveAttribute('data-tile', '6');
@@ -62,24 +81,24 @@ test.describe('category product list', () => {
     expect(await demo.calls('/api/promote_tiles/category/10')).toHaveLength(1);
 
     // Hidden tabs draw nothing; the shown one only the cards on screen.
-    await expect(grid(page, 1).locator('product-card')).toHaveCount(0);
+    await expect(productCards(grid(page, 1))).toHaveCount(0);
     await expect(grid(page, 1).locator('ion-spinner')).toHaveCount(0);
-    const drawn = await all.locator('product-card .name').count();
+    const drawn = await cardNames(all).count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(12);
 
     // Near the end, the next page comes in.
     await scrollGridToEnd(all);
-    await expect(all.locator('product-card')).toHaveCount(60);
+    await expect(productCards(all)).toHaveCount(60);
     const pageTwo = (await demo.productQueries()).filter((q) => q.get('page') === '2');
     expect(pageTwo).toHaveLength(1);
     expect(pageTwo[0].has('tags')).toBe(false);
-    await expect(all.locator('product-card').first().locator('.name')).toHaveCount(0);
+    await expect(cardName(productCards(all).first())).toHaveCount(0);
 
     // A swipe to the next tab shows its grid at once.
-    await page.locator('app-product-list .strip-label', { hasText: 'Blondes' }).click();
-    await expect(page.locator('app-product-list .strip-label.selected')).toHaveText('Blondes');
-    await expect(grid(page, 1).locator('product-card').first().locator('.name')).toBeVisible();
+    await stripTab(listPage(page), 'Blondes').click();
+    await expect(selectedStripTab(listPage(page))).toHaveText('Blondes');
+    await expect(cardName(productCards(grid(page, 1)).first())).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -87,17 +106,17 @@ test.describe('category product list', () => {
     await signIn(page, demo);
     await openCategory(page);
 
-    await page.locator('app-product-list .filter-button').click();
-    const modal = page.locator('app-filter-modal');
-    await expect(modal.locator('ion-title')).toHaveText('Filtres');
-    await expect(modal.locator('.sort-block .choice.selected')).toHaveText('Pertinence');
-    await modal.locator('.sort-block .choice', { hasText: 'Prix (croissant)' }).click();
-    await modal.locator('[data-group="type"] .choice', { hasText: 'IPA' }).click();
+    await filtersButton(listPage(page)).click();
+    const modal = filterModal(page);
+    await expect(pageTitle(modal)).toHaveText('Filtres');
+    await expect(chosenSorts(modal)).toHaveText('Pertinence');
+    await sortChoices(modal, 'Prix (croissant)').click();
+    await filterOption(modal, 'type', 'IPA').click();
     let since = await productCallCount(demo);
-    await modal.locator('.apply').click();
+    await applyFilters(modal).click();
     await expect(modal).toHaveCount(0);
 
-    await expect(page.locator('app-product-list .filter-badge')).toHaveText('1');
+    await expect(filterBadge(listPage(page))).toHaveText('1');
     await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
     for (const q of await demo.productQueries(since)) {
       expect(q.get('sortField')).toBe('pw.priceTTC');
@@ -105,27 +124,27 @@ test.describe('category product list', () => {
       expect(q.get('type')).toBe('ipa');
       expect(q.get('page')).toBe('1');
     }
-    await expect(grid(page).locator('product-card .name').first()).toContainText('IPA');
+    await expect(cardNames(grid(page)).first()).toContainText('IPA');
 
     // The small crate format restricts every grid.
     since = await productCallCount(demo);
     await formatButton(page, 'Petit').click();
-    await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'true');
+    await expect(formatPill(page, 'Petit')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
     for (const q of await demo.productQueries(since)) expect(q.get('packageType')).toBe('6');
-    await expect(page.locator('app-product-list .filter-badge')).toHaveText('1');
-    const badges = grid(page).locator('product-card .format-badge');
+    await expect(filterBadge(listPage(page))).toHaveText('1');
+    const badges = productCards(grid(page)).locator('.format-badge');
     await expect(badges.first()).toBeVisible();
     for (const text of await badges.allInnerTexts()) expect(text.replace(/\s+/g, ' ')).toContain('PETIT');
 
     // "Effacer": the sort and filters go, the crate format stays.
-    await page.locator('app-product-list .filter-button').click();
-    await modal.locator('.reset').click();
-    await expect(modal.locator('.sort-block .choice.selected')).toHaveText('Pertinence');
+    await filtersButton(listPage(page)).click();
+    await resetFilters(modal).click();
+    await expect(chosenSorts(modal)).toHaveText('Pertinence');
     since = await productCallCount(demo);
-    await modal.locator('.apply').click();
-    await expect(page.locator('app-product-list .filter-badge')).toHaveCount(0);
-    await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'true');
+    await applyFilters(modal).click();
+    await expect(filterBadge(listPage(page))).toHaveCount(0);
+    await expect(formatPill(page, 'Petit')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
     for (const q of await demo.productQueries(since)) {
       expect(q.get('packageType')).toBe('6');
@@ -136,7 +155,7 @@ test.describe('category product list', () => {
     // Tapped again, the format is dropped.
     since = await productCallCount(demo);
     await formatButton(page, 'Petit').click();
-    await expect(formatButton(page, 'Petit').locator('.pill')).toHaveAttribute('aria-pressed', 'false');
+    await expect(formatPill(page, 'Petit')).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(async () => (await demo.productQueries(since)).length).toBe(7);
     for (const q of await demo.productQueries(since)) expect(q.has('packageType')).toBe(false);
   });
@@ -145,18 +164,18 @@ test.describe('category product list', () => {
     await signIn(page, demo);
     await openCategory(page);
     await scrollGridToEnd(grid(page));
-    await expect(grid(page).locator('product-card')).toHaveCount(60);
+    await expect(productCards(grid(page))).toHaveCount(60);
 
     // The third page is slow; the format changes while it is on its way.
     await demo.fault({ path: '/api/v2/products', delay: 1500, times: 1 });
     await scrollGridToEnd(grid(page));
     await expect(grid(page).locator('ion-infinite-scroll-content')).toContainText('Chargement...');
     await formatButton(page, 'Grand').click();
-    await expect(grid(page).locator('product-card').first().locator('.format-badge')).toContainText('GRAND');
+    await expect(productCards(grid(page)).first().locator('.format-badge')).toContainText('GRAND');
     await page.waitForTimeout(2000);
-    await expect(grid(page).locator('product-card')).toHaveCount(30);
-    const ids = await grid(page)
-      .locator('product-card .format-badge')
+    await expect(productCards(grid(page))).toHaveCount(30);
+    const ids = await productCards(grid(page))
+      .locator('.format-badge')
       .allInnerTexts()
       .then((texts) => texts.map((t) => t.replace(/\s+/g, ' ')));
     for (const text of ids) expect(text).toContain('GRAND');
@@ -174,8 +193,8 @@ test.describe('category product list', () => {
 
     await grand.click();
     const triple = productCard(grid(page), TRIPLE.name);
-    await expect(triple.locator('app-add-to-cart .quantity')).toHaveText('11');
-    await triple.locator('app-add-to-cart icon-button').last().click();
+    await expect(quantityButton(triple)).toHaveText('11');
+    await plusButton(triple).click();
     await expect(grand.locator('tag')).toHaveText('12/12');
     await expect(grand.locator('tag .tag')).toHaveClass(/tag-success/);
   });
@@ -183,15 +202,15 @@ test.describe('category product list', () => {
   test('the crate-format explanation shows once', async ({ page, demo }) => {
     await signIn(page, demo, {});
     await page.goto(`/tabs/product-list/${CAVE.id}`);
-    const overlay = page.locator('app-product-list .ftu-overlay');
+    const overlay = listPage(page).getByRole('button', { name: 'Fermer l’explication des formats' });
     await expect(overlay).toContainText('2 formats de caisses pour vous livrer vos produits consignés');
     await expect(overlay).toContainText('Filtrez vos produits par format de caisse ici.');
     await overlay.click();
     await expect(overlay).toHaveCount(0);
 
     await page.reload();
-    await expect(page.locator('app-product-list ion-title')).toHaveText(CAVE.name);
-    await expect(grid(page).locator('product-card').first()).toBeVisible();
+    await expect(pageTitle(listPage(page))).toHaveText(CAVE.name);
+    await expect(productCards(grid(page)).first()).toBeVisible();
     await expect(overlay).toHaveCount(0);
   });
 });
@@ -205,9 +224,9 @@ test.describe('complete-a-crate page', () => {
     await signIn(page, demo);
     await page.goto('/tabs/cart/complete-package/1');
     const screen = page.locator('app-complete-package');
-    await expect(screen.locator('ion-title')).toHaveText('Compléter mes caisses');
-    const cards = screen.locator('product-list product-card');
-    await expect(cards.first().locator('.name')).toBeVisible();
+    await expect(pageTitle(screen)).toHaveText('Compléter mes caisses');
+    const cards = productCards(screen.locator('product-list'));
+    await expect(cardName(cards.first())).toBeVisible();
     await expect(cards).toHaveCount(30);
 
     const queries = await demo.productQueries();
@@ -217,21 +236,21 @@ test.describe('complete-a-crate page', () => {
     expect(sorted[0].get('sortDirection')).toBe('asc');
     expect(queries.filter((q) => !q.has('sortField'))).toHaveLength(1);
 
-    await screen.locator('.filter-button').click();
-    const modal = page.locator('app-filter-modal');
-    await expect(modal.locator('.sort-block .choice.selected')).toHaveText('Prix (croissant)');
+    await filtersButton(screen).click();
+    const modal = filterModal(page);
+    await expect(chosenSorts(modal)).toHaveText('Prix (croissant)');
     await expect(modal.locator('[data-group="type"]')).toBeVisible();
-    await modal.locator('.apply').click();
-    await expect(screen.locator('ion-badge')).toHaveText('0');
+    await applyFilters(modal).click();
+    await expect(filterBadge(screen)).toHaveText('0');
 
     const first = cards.first();
-    const name = (await first.locator('.name').innerText()).trim();
-    await first.locator('app-add-to-cart icon-button').last().click();
+    const name = (await cardName(first).innerText()).trim();
+    await plusButton(first).click();
     await expect.poll(async () => (await demo.sent('/api/user/cart')).length).toBe(1);
     const cart = await demo.cart();
     expect(cart.cart.flatMap((g) => g.products.map((l) => l.product.name))).toContain(name);
 
-    await screen.locator('ion-back-button').click();
+    await backButton(screen).click();
     await expect(page).toHaveURL(/\/tabs\/cart$/);
     expect(consoleErrors).toEqual([]);
   });

@@ -1,6 +1,14 @@
 import { Locator, Page } from '@playwright/test';
 import { API, Demo, expect, signInByStorage, test } from '../support/demo';
-import { productCard } from '../support/screen';
+import {
+  packChoices,
+  productCard,
+  productSheet,
+  quantityButton,
+  sheetName,
+  sheetPriceBar,
+} from '../support/catalogue';
+import { shownTab, stripTab, toasts } from '../support/screen';
 
 /** Blonde du Canal: 2,40 €, packs of 6 at 2,20 € and of 12 at 1,99 €; 45 reviews. */
 const BLONDE = { id: 1, name: 'Blonde du Canal' };
@@ -15,10 +23,10 @@ const LONG_COMMENT =
 async function openSheet(page: Page, demo: Demo, name: string): Promise<Locator> {
   await signInByStorage(page, demo);
   await page.goto('/tabs/product-categories');
-  await page.locator('.strip-label', { hasText: BEERS_TAB }).click();
-  await productCard(page.locator('.swiper-slide-active'), name).locator('.picture').click();
-  const sheet = page.locator('app-product-details-modal');
-  await expect(sheet.locator('h1.name')).toHaveText(name);
+  await stripTab(page, BEERS_TAB).click();
+  await productCard(shownTab(page), name).locator('.picture').click();
+  const sheet = productSheet(page);
+  await expect(sheetName(sheet)).toHaveText(name);
   return sheet;
 }
 
@@ -32,14 +40,14 @@ test.describe('the product sheet', () => {
   }) => {
     await demo.setCustomer({ cart: [] });
     const sheet = await openSheet(page, demo, BLONDE.name);
-    const packs = sheet.locator('.packs .pack');
+    const packs = packChoices(sheet);
     await expect(packs.locator('.pack-quantity')).toHaveText(['6', '12']);
     const price = sheet.locator('.price-bar .price');
     expect(normalised(await price.innerText())).toBe('2,40 €');
 
     await packs.nth(1).click();
     await expect(packs.nth(1)).toHaveClass(/active/);
-    await expect(sheet.locator('.price-bar app-add-to-cart .quantity')).toHaveText('12');
+    await expect(quantityButton(sheetPriceBar(sheet))).toHaveText('12');
     await expect.poll(async () => normalised(await price.innerText())).toBe('1,99 €');
     await expect.poll(() => demo.sent('/api/user/cart')).toEqual([{ product_id: BLONDE.id, quantity: 12 }]);
 
@@ -69,12 +77,12 @@ test.describe('the product sheet', () => {
 
     const sheet = await openSheet(page, demo, BLONDE.name);
     const summary = sheet.locator('reviews-summary');
-    await expect(summary.locator('.title')).toHaveText('Les Avis');
-    await expect(summary.locator('.subtitle')).toHaveText('Derniers commentaires');
+    await expect(summary.getByRole('heading', { level: 2 })).toHaveText('Les Avis');
+    await expect(summary.getByRole('heading', { level: 3 })).toHaveText('Derniers commentaires');
     await summary.getByText('Voir tous les avis').click();
 
     const modal = page.locator('app-reviews-modal');
-    await expect(modal.locator('.title')).toHaveText('Avis de nos clients');
+    await expect(modal.getByRole('heading', { level: 1 })).toHaveText('Avis de nos clients');
     const rows = modal.locator('.star-row');
     await expect(rows).toHaveCount(5);
     await expect(rows.first().locator('.count')).toHaveText(/^\d+ avis$/);
@@ -105,16 +113,16 @@ test.describe('the product sheet', () => {
     const sheet = await openSheet(page, demo, AMBER.name);
     await sheet.getByText('Noter le produit').first().click();
     const modal = page.locator('app-product-rating-modal');
-    await expect(modal.locator('.section-title')).toHaveText(['Note en étoiles', 'Commentaire']);
+    await expect(modal.getByRole('heading', { level: 2 })).toHaveText(['Note en étoiles', 'Commentaire']);
     await expect(modal.locator('textarea')).toHaveAttribute(
       'placeholder',
       'Indiquez ici votre commentaire...',
     );
-    await modal.locator('stars-rating button[title="5 stars"]').click();
+    await modal.getByTitle('5 stars').click();
 
     await demo.fault({ method: 'POST', path: `/api/product/${AMBER.id}/rates`, status: 500 });
     await modal.getByText('Valider').click();
-    await expect(page.locator('ion-toast', { hasText: 'Une erreur est survenue.' })).toBeVisible();
+    await expect(toasts(page, 'Une erreur est survenue.')).toBeVisible();
     await expect(modal).toBeVisible();
     await expect(page.getByText('Votre avis a bien été enregistré, merci !')).toHaveCount(0);
   });
@@ -127,6 +135,6 @@ test.describe('the product sheet', () => {
     );
     expect(await demo.calls(`/api/product/${AMBER.id}`)).toHaveLength(5);
     // The product itself stays on the sheet, and can still be added.
-    await expect(sheet.locator('.price-bar app-add-to-cart')).toBeVisible();
+    await expect(sheetPriceBar(sheet).locator('app-add-to-cart')).toBeVisible();
   });
 });

@@ -1,4 +1,15 @@
+import { shelfGroups } from '../support/catalogue';
 import { expect, seedStorage, signInByStorage, storedValue, test } from '../support/demo';
+import {
+  emailField,
+  fieldLabels,
+  loginPage,
+  passwordField,
+  resetPasswordPage,
+  submitButton,
+  submitControl,
+} from '../support/login';
+import { toasts } from '../support/screen';
 
 /** An access token whose `exp` has passed (its signature is never checked by the app). */
 function expiredToken(): string {
@@ -11,18 +22,18 @@ test.describe('sign-in forms and failures', () => {
   test('the login fields say what is missing once touched', async ({ page, demo: _demo }) => {
     await seedStorage(page, { visitedApp: true });
     await page.goto('/login');
-    const login = page.locator('app-login');
-    const labels = login.locator('material-input label');
+    const login = loginPage(page);
+    const labels = fieldLabels(login);
     await expect(labels).toHaveText(['Email', 'Mot de passe (minimum 8 caractères)']);
 
-    const email = login.locator('material-input input[type="email"]');
-    const password = login.locator('material-input input[type="password"]');
+    const email = emailField(login);
+    const password = passwordField(login);
     await email.fill('camille');
     await email.fill('');
     await password.fill('secret');
     await password.fill('');
     await expect(labels).toHaveText(["L'email est obligatoire", 'Le mot de passe est obligatoire']);
-    await expect(login.locator('big-button ion-button')).toHaveAttribute('disabled', '');
+    await expect(submitControl(login)).toHaveAttribute('disabled', '');
 
     await email.pressSequentially('camille.martin@example.fr');
     await expect(labels.first()).toHaveText('Email');
@@ -32,20 +43,18 @@ test.describe('sign-in forms and failures', () => {
     await demo.fault({ method: 'POST', path: '/api/reset-password', status: 500 });
     await seedStorage(page, { visitedApp: true });
     await page.goto('/login/reset-password');
-    const reset = page.locator('app-reset-password');
+    const reset = resetPasswordPage(page);
     await expect(
       reset.getByText(
         'Envoyez nous votre email, nous nous chargerons de vous envoyer le lien pour le réinitialiser.',
       ),
     ).toBeVisible();
-    const field = reset.locator('material-input input');
+    const field = emailField(reset);
     await field.fill('camille.martin@example.fr');
-    await reset.locator('big-button').click();
+    await submitButton(reset).click();
 
-    await expect(page.locator('ion-toast', { hasText: 'Erreur serveur' })).toBeVisible();
-    await expect(
-      page.locator('ion-toast', { hasText: 'Une erreur est survenue, veuillez vérifier la saisie' }),
-    ).toBeVisible();
+    await expect(toasts(page, 'Erreur serveur')).toBeVisible();
+    await expect(toasts(page, 'Une erreur est survenue, veuillez vérifier la saisie')).toBeVisible();
     await expect(field).toHaveValue('camille.martin@example.fr');
     await expect(reset.getByText('Si votre compte existe')).toHaveCount(0);
   });
@@ -60,7 +69,7 @@ test.describe('sign-in forms and failures', () => {
     });
     await page.goto('/tabs/product-categories');
 
-    await expect(page.locator('ion-toast', { hasText: 'Vous avez été déconnecté' })).toBeVisible();
+    await expect(toasts(page, 'Vous avez été déconnecté')).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding$/);
     const refreshes = await demo.calls('/api/token/refresh');
     expect(refreshes.length).toBe(1);
@@ -68,16 +77,16 @@ test.describe('sign-in forms and failures', () => {
       expect(await storedValue(page, key)).toBeNull();
     // Nothing went out with the expired token.
     expect(await demo.calls('/api/user')).toEqual([]);
-    await expect(page.locator('ion-toast', { hasText: 'Vous avez été déconnecté' })).toHaveCount(1);
+    await expect(toasts(page, 'Vous avez été déconnecté')).toHaveCount(1);
   });
 
   test('a cart the back end fails to give says "Erreur serveur"; the home stays', async ({ page, demo }) => {
     await demo.fault({ method: 'GET', path: '/api/user/cart', status: 500 });
     await signInByStorage(page, demo);
     await page.goto('/tabs/product-categories');
-    await expect(page.locator('ion-toast', { hasText: 'Erreur serveur' })).toBeVisible();
+    await expect(toasts(page, 'Erreur serveur')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
-    await expect(page.locator('app-product-categories shelves .group-name').first()).toBeVisible();
+    await expect(shelfGroups(page.locator('app-product-categories')).first()).toBeVisible();
     expect(await storedValue(page, 'token')).not.toBeNull();
   });
 });

@@ -1,5 +1,20 @@
 import { Locator, Page } from '@playwright/test';
 import { Demo, expect, signInByStorage, test } from '../support/demo';
+import {
+  addressRows,
+  chosenSlotRows,
+  chosenSlots,
+  editPlaceButton,
+  homeMode,
+  placeLine,
+  placeSelector,
+  pickupMode,
+  pointRows,
+  slotSelector,
+  slotWidget,
+  slotWidgetValue,
+} from '../support/delivery';
+import { iconButton, pageTitle, toasts } from '../support/screen';
 
 const HOME_LINE = '12 rue des Lilas, 75011 Paris';
 const PICKUP_LINE = 'Point de retrait: Épicerie du Canal - 45 quai de Valmy 75010 Paris';
@@ -8,22 +23,22 @@ const PICKUP_LINE = 'Point de retrait: Épicerie du Canal - 45 quai de Valmy 750
 async function openHome(page: Page, demo: Demo): Promise<Locator> {
   await signInByStorage(page, demo);
   await page.goto('/tabs/product-categories');
-  const widget = page.locator('slot-selector-header .widget');
+  const widget = slotWidget(page);
   await expect(widget).toContainText('Prochain créneau disponible');
   return widget;
 }
 
 async function openSlotSelector(page: Page): Promise<Locator> {
-  await page.locator('slot-selector-header .widget').click();
-  const modal = page.locator('slot-selector-modal');
-  await expect(modal.locator('ion-title')).toHaveText('Mon créneau');
+  await slotWidget(page).click();
+  const modal = slotSelector(page);
+  await expect(pageTitle(modal)).toHaveText('Mon créneau');
   return modal;
 }
 
 async function openPlaceSelector(page: Page, slotModal: Locator): Promise<Locator> {
-  await slotModal.locator('address-input icon-button').click();
-  const modal = page.locator('address-selector-modal');
-  await expect(modal.locator('ion-title')).toHaveText('Mon adresse');
+  await editPlaceButton(slotModal).click();
+  const modal = placeSelector(page);
+  await expect(pageTitle(modal)).toHaveText('Mon adresse');
   return modal;
 }
 
@@ -54,7 +69,7 @@ async function rangeOf(slot: Locator): Promise<string> {
 }
 
 async function closeSlotSelector(modal: Locator): Promise<void> {
-  await modal.locator('icon-button.close').click();
+  await iconButton(modal, 'Fermer').click();
   await expect(modal).toBeHidden();
 }
 
@@ -66,7 +81,7 @@ test.describe('delivery slot and place', () => {
   }) => {
     const widget = await openHome(page, demo);
     const modal = await openSlotSelector(page);
-    await expect(modal.locator('address-input')).toContainText(HOME_LINE);
+    await expect(placeLine(modal)).toContainText(HOME_LINE);
 
     // A full slot ignores taps.
     const fullDay = await openDayWith(modal, FULL);
@@ -81,10 +96,10 @@ test.describe('delivery slot and place', () => {
     const range = await rangeOf(slot);
     await slot.locator('button').click();
     await expect(slot.locator('button')).toHaveClass(/selected/);
-    await expect(modal.locator('.slot-button.selected')).toHaveCount(1);
+    await expect(chosenSlots(modal)).toHaveCount(1);
 
     await closeSlotSelector(modal);
-    await expect(widget.locator('.value')).toContainText(`• ${range}`);
+    await expect(slotWidgetValue(widget)).toContainText(`• ${range}`);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -96,39 +111,39 @@ test.describe('delivery slot and place', () => {
     const widget = await openHome(page, demo);
     let slotModal = await openSlotSelector(page);
     let placeModal = await openPlaceSelector(page, slotModal);
-    await expect(placeModal.locator('.mode.home')).toHaveClass(/active/);
-    await expect(placeModal.locator('.address-row')).toHaveCount(2); // Vannes is not served
-    await expect(placeModal.locator('.address-row[aria-checked="true"]')).toContainText(HOME_LINE);
+    await expect(homeMode(placeModal)).toHaveClass(/active/);
+    await expect(addressRows(placeModal)).toHaveCount(2); // Vannes is not served
+    await expect(addressRows(placeModal, true)).toContainText(HOME_LINE);
 
-    await placeModal.getByRole('button', { name: 'Point de retrait' }).click();
-    const points = placeModal.locator('.point-row');
+    await pickupMode(placeModal).click();
+    const points = pointRows(placeModal);
     await expect(points).toHaveCount(3);
     await expect(points.locator('tag')).toHaveText([' 1.8 Km ', ' 3.5 Km ', ' 4.2 Km ']);
-    await expect(placeModal.locator('.point-row[aria-checked="true"]')).toContainText('Épicerie du Canal');
+    await expect(pointRows(placeModal, true)).toContainText('Épicerie du Canal');
     await expect.poll(() => demo.sent('/api/user/delivery')).toEqual([{ zone_id: 101 }]);
     await expect(placeModal.locator('ion-spinner.busy')).toHaveCount(0);
 
-    await placeModal.locator('icon-button.back').click();
+    await iconButton(placeModal, 'Retour').click();
     await expect(placeModal).toBeHidden();
-    await expect(slotModal.locator('address-input')).toContainText(PICKUP_LINE);
+    await expect(placeLine(slotModal)).toContainText(PICKUP_LINE);
     // Pickup slots replace the home ones, and the first free one is chosen.
-    const chosen = slotModal.locator('slot-input:has(.slot-button.selected)');
+    const chosen = chosenSlotRows(slotModal);
     await expect(chosen).toHaveCount(1);
     await expect(chosen).toContainText(/Entre (10:00 et 13:00|14:00 et 17:00|17:00 et 20:00)/);
     const pickupRange = await rangeOf(chosen);
     await closeSlotSelector(slotModal);
-    await expect(widget.locator('.value')).toContainText(`• ${pickupRange}`);
+    await expect(slotWidgetValue(widget)).toContainText(`• ${pickupRange}`);
 
     slotModal = await openSlotSelector(page);
-    await expect(slotModal.locator('address-input')).toContainText(PICKUP_LINE);
+    await expect(placeLine(slotModal)).toContainText(PICKUP_LINE);
     placeModal = await openPlaceSelector(page, slotModal);
-    await expect(placeModal.locator('.mode.pickup')).toHaveClass(/active/);
-    await placeModal.getByRole('button', { name: 'Chez moi' }).click();
-    await expect(placeModal.locator('.address-row[aria-checked="true"]')).toContainText(HOME_LINE);
+    await expect(pickupMode(placeModal)).toHaveClass(/active/);
+    await homeMode(placeModal).click();
+    await expect(addressRows(placeModal, true)).toContainText(HOME_LINE);
     await expect.poll(() => demo.sent('/api/user/delivery')).toEqual([{ zone_id: 101 }, { zone_id: 0 }]);
-    await placeModal.locator('icon-button.back').click();
-    await expect(slotModal.locator('address-input')).toContainText(HOME_LINE);
-    await expect(slotModal.locator('.slot-button.selected')).toHaveCount(1);
+    await iconButton(placeModal, 'Retour').click();
+    await expect(placeLine(slotModal)).toContainText(HOME_LINE);
+    await expect(chosenSlots(slotModal)).toHaveCount(1);
     await closeSlotSelector(slotModal);
     expect(consoleErrors).toEqual([]);
   });
@@ -141,14 +156,12 @@ test.describe('delivery slot and place', () => {
     const slotModal = await openSlotSelector(page);
     const placeModal = await openPlaceSelector(page, slotModal);
 
-    await placeModal.locator('.address-row', { hasText: 'avenue de Wagram' }).click();
+    await addressRows(placeModal).filter({ hasText: 'avenue de Wagram' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText("Confirmer le changement d'adresse par défaut");
     await expect(alert).toContainText('ré-initialisation de la disponibilité des produits');
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(placeModal.locator('.address-row[aria-checked="true"]')).toContainText(
-      '27 avenue de Wagram, 75017 Paris',
-    );
+    await expect(addressRows(placeModal, true)).toContainText('27 avenue de Wagram, 75017 Paris');
     await expect
       .poll(async () => (await demo.calls('/api/user/addresses/setSelected/2')).map((c) => c.method))
       .toEqual(['PATCH']);
@@ -160,12 +173,12 @@ test.describe('delivery slot and place', () => {
       body: { code: 400, errors: [{ message: 'Point de retrait momentanément indisponible' }] },
       times: 1,
     });
-    await placeModal.getByRole('button', { name: 'Point de retrait' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Point de retrait momentanément indisponible');
-    await expect(placeModal.locator('.mode.home')).toHaveClass(/active/);
-    await expect(placeModal.locator('.point-row')).toHaveCount(0);
+    await pickupMode(placeModal).click();
+    await expect(toasts(page)).toContainText('Point de retrait momentanément indisponible');
+    await expect(homeMode(placeModal)).toHaveClass(/active/);
+    await expect(pointRows(placeModal)).toHaveCount(0);
 
-    await placeModal.locator('icon-button.back').click();
-    await expect(slotModal.locator('address-input')).toContainText('27 avenue de Wagram, 75017 Paris');
+    await iconButton(placeModal, 'Retour').click();
+    await expect(placeLine(slotModal)).toContainText('27 avenue de Wagram, 75017 Paris');
   });
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, seedStorage, signInByStorage, storedValue, test } from '../support/demo';
-import { tabButton } from '../support/screen';
+import { homeTabOverlay, tabBarLabels, tabButton } from '../support/screen';
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
 const iconSrc = (page: Page, label: string) =>
@@ -23,14 +23,9 @@ test.describe('tab shell', () => {
     await page.goto('/tabs/product-categories');
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
 
-    await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText([
-      'Accueil',
-      'Favoris',
-      'Rayons',
-      'Panier',
-      'Aide',
-    ]);
-    await expect(page.locator('#intercomButton')).toContainText('Aide');
+    await expect(tabBarLabels(page)).toHaveText(['Accueil', 'Favoris', 'Rayons', 'Panier', 'Aide']);
+    await expect(tabButton(page, 'Aide')).toHaveAttribute('id', 'intercomButton');
+    await expect(tabButton(page, 'Aide')).toContainText('Aide');
     // Camille's cart: 3 bottles in a big crate, 18 in a small one
     await expect(tabButton(page, 'Panier').locator('cart-badge')).toHaveText('21');
 
@@ -78,7 +73,7 @@ test.describe('tab shell', () => {
     // Julien has never ordered
     await signInByStorage(page, demo, 'julien.bernard@example.fr');
     await page.goto('/tabs/product-categories');
-    const overlay = page.locator('.ftu-overlay');
+    const overlay = homeTabOverlay(page);
     await expect(overlay).toContainText('Notre offre');
     await expect(overlay).toContainText(
       'Retrouvez tous nos rayons ici. Ils vous permettront de panacher facilement vos caisses selon vos envies.',
@@ -104,7 +99,7 @@ test.describe('tab shell', () => {
     await signInByStorage(page, demo);
     await page.goto('/tabs/product-categories');
     await expect(tabButton(page, 'Panier').locator('cart-badge')).toBeVisible();
-    await expect(page.locator('.ftu-overlay')).toHaveCount(0);
+    await expect(homeTabOverlay(page)).toHaveCount(0);
   });
 
   test('signed out, the shell sends to the onboarding', async ({ page, demo: _demo }) => {

@@ -1,5 +1,22 @@
 import { Page } from '@playwright/test';
+import {
+  applyFilters,
+  cancelFilters,
+  cardName,
+  cardNames,
+  chosenSorts,
+  filterBadge,
+  filterModal,
+  filterOption,
+  filtersButton,
+  heartButton,
+  productCards,
+  shelf,
+  shelfGroups,
+  sortChoices,
+} from '../support/catalogue';
 import { expect, seedStorage, test } from '../support/demo';
+import { backButton, pageTitle, selectedStripTab, shownTab, stripTab, toasts } from '../support/screen';
 
 const CAVE = { id: 10, name: 'La cave à bières' };
 const HOME_URL = '/zone/not-logged-product-categories';
@@ -9,10 +26,10 @@ const LIST_URL = `${HOME_URL}/not-logged-product-list/${CAVE.id}`;
 async function openCaveList(page: Page) {
   await seedStorage(page, { visitedApp: true, selectedZone: 1 });
   await page.goto(HOME_URL);
-  await page.locator('app-not-logged-product-categories shelve', { hasText: CAVE.name }).click();
+  await shelf(page.locator('app-not-logged-product-categories'), CAVE.name).click();
   await expect(page).toHaveURL(new RegExp(`${LIST_URL}$`));
   const list = page.locator('app-not-logged-product-list');
-  await expect(list.locator('product-card .name').first()).toBeVisible();
+  await expect(cardNames(list).first()).toBeVisible();
   return list;
 }
 
@@ -23,29 +40,29 @@ test.describe('the visitors’ catalogue', () => {
     consoleErrors,
   }) => {
     const list = await openCaveList(page);
-    const badge = list.locator('.filter-badge');
+    const badge = filterBadge(list);
     await expect(badge).toHaveCount(0);
     const [first] = (await demo.productQueries()).filter((q) => q.get('cat') === String(CAVE.id));
     expect(first.get('sortField')).toBe('pw.score');
     expect(first.get('sortDirection')).toBe('asc');
 
     // Score ascending is none of the modal's choices: no box is ticked.
-    await list.locator('.filter-button').click();
-    const modal = page.locator('app-filter-modal');
-    await expect(modal.locator('ion-title')).toHaveText('Filtres');
+    await filtersButton(list).click();
+    const modal = filterModal(page);
+    await expect(pageTitle(modal)).toHaveText('Filtres');
     await expect(modal.locator('[data-group="type"]')).toBeVisible();
-    await expect(modal.locator('.sort-block .choice.selected')).toHaveCount(0);
-    await modal.locator('.apply').click();
+    await expect(chosenSorts(modal)).toHaveCount(0);
+    await applyFilters(modal).click();
     await expect(modal).toHaveCount(0);
     await expect(badge).toHaveText('0');
 
-    await list.locator('.filter-button').click();
-    await modal.locator('.sort-block .choice', { hasText: 'Prix (croissant)' }).click();
-    await modal.locator('[data-group="type"] .choice', { hasText: 'IPA' }).click();
+    await filtersButton(list).click();
+    await sortChoices(modal, 'Prix (croissant)').click();
+    await filterOption(modal, 'type', 'IPA').click();
     let since = (await demo.calls('/api/v2/products')).length;
-    await modal.locator('.apply').click();
+    await applyFilters(modal).click();
     await expect(badge).toHaveText('1');
-    await expect(list.locator('product-card .name').first()).toContainText('IPA');
+    await expect(cardNames(list).first()).toContainText('IPA');
     const queries = await demo.productQueries(since);
     expect(queries.length).toBeGreaterThan(0);
     for (const q of queries) {
@@ -57,15 +74,15 @@ test.describe('the visitors’ catalogue', () => {
 
     // Closed without a choice, the list stays as it was.
     since = (await demo.calls('/api/v2/products')).length;
-    await list.locator('.filter-button').click();
-    await modal.locator('.choice', { hasText: 'Nom A-Z' }).click();
-    await modal.getByText('Annuler').click();
+    await filtersButton(list).click();
+    await sortChoices(modal, 'Nom A-Z').click();
+    await cancelFilters(modal).click();
     await expect(modal).toHaveCount(0);
     await expect(badge).toHaveText('1');
     expect(await demo.productQueries(since)).toEqual([]);
 
     // Back to the visitors' catalogue.
-    await list.locator('ion-back-button').click();
+    await backButton(list).click();
     await expect(page).toHaveURL(new RegExp(`${HOME_URL}$`));
     expect(consoleErrors).toEqual([]);
   });
@@ -73,16 +90,16 @@ test.describe('the visitors’ catalogue', () => {
   test('a tag’s tab lists its tag; the heart only says to sign in', async ({ page, demo }) => {
     const list = await openCaveList(page);
     const since = (await demo.calls('/api/v2/products')).length;
-    await list.locator('.strip-label', { hasText: 'Triples' }).click();
-    await expect(list.locator('.strip-label.selected')).toHaveText('Triples');
-    const shown = list.locator('.swiper-slide-active product-card');
-    await expect(shown.first().locator('.name')).toContainText('Triple');
+    await stripTab(list, 'Triples').click();
+    await expect(selectedStripTab(list)).toHaveText('Triples');
+    const shown = productCards(shownTab(list));
+    await expect(cardName(shown.first())).toContainText('Triple');
     const tagged = (await demo.productQueries(since)).filter((q) => q.get('tags') === '104');
     expect(tagged).toHaveLength(1);
     expect(tagged[0].get('warehouseId')).toBe('1');
 
-    await shown.first().locator('.heart').click();
-    await expect(page.locator('ion-toast')).toContainText(
+    await heartButton(shown.first(), 'add').click();
+    await expect(toasts(page)).toContainText(
       'Pour ajouter un produit en favoris, connectez-vous ou créez un compte',
     );
     expect((await demo.calls()).filter((c) => c.path.startsWith('/api/user/favourite'))).toEqual([]);
@@ -92,7 +109,7 @@ test.describe('the visitors’ catalogue', () => {
     await seedStorage(page, { visitedApp: true, selectedZone: 2 });
     await page.goto(HOME_URL);
     const home = page.locator('app-not-logged-product-categories');
-    await expect(home.locator('shelves .group-name').first()).toBeVisible();
+    await expect(shelfGroups(home).first()).toBeVisible();
     const shelves = await demo.calls('/api/categories_master');
     expect(shelves.map((c) => new URLSearchParams(c.query).get('warehouseId'))).toEqual(['2']);
     expect(await demo.calls('/api/blog')).toEqual([]);
@@ -102,7 +119,7 @@ test.describe('the visitors’ catalogue', () => {
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${HOME_URL}$`));
 
-    await home.locator('app-header .logo-button').click();
+    await home.locator('app-header').getByRole('button', { name: 'Accueil' }).click();
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 });

@@ -1,6 +1,17 @@
 import { Locator, Page } from '@playwright/test';
 import { CartAnswer, SEED_EMAIL, SEED_PASSWORD, expect, test } from '../support/demo';
-import { productCard, tabButton } from '../support/screen';
+import {
+  cardName,
+  cardNames,
+  plusButton,
+  productCard,
+  productCards,
+  quantityButton,
+  shelf,
+  shelfGroups,
+} from '../support/catalogue';
+import { emailField, loginPage, passwordField, submitButton } from '../support/login';
+import { pageTitle, shownTab, stripTab, stripTabs, tabButton } from '../support/screen';
 
 /** "La cave à bières": 360 products, 6 tags. */
 const CAVE = {
@@ -26,8 +37,8 @@ const itemsIn = (cart: CartAnswer) => cart.cart.reduce((n, g) => n + g.package.n
 
 /** Taps "+" of a card and waits until the control shows `quantity`. */
 async function addOne(product: Locator, quantity: string): Promise<void> {
-  await product.locator('app-add-to-cart icon-button').last().click();
-  await expect(product.locator('app-add-to-cart .quantity')).toHaveText(quantity);
+  await plusButton(product).click();
+  await expect(quantityButton(product)).toHaveText(quantity);
 }
 
 test.describe('a visitor’s journey', () => {
@@ -43,7 +54,7 @@ test.describe('a visitor’s journey', () => {
     await page.goto('/zone');
     await page
       .locator('app-zone .zone', { hasText: 'Paris et petite couronne' })
-      .getByText('Voir les produits')
+      .getByRole('button', { name: 'Voir les produits' })
       .click();
     await expect(page).toHaveURL(/\/zone\/not-logged-product-categories$/);
 
@@ -51,25 +62,25 @@ test.describe('a visitor’s journey', () => {
     const home = page.locator('app-not-logged-product-categories');
     await expect(home.locator('app-header .logo')).toBeVisible();
     await expect(home.locator('ion-footer bm-button')).toHaveText(['Se connecter', 'Créer un compte']);
-    const accueil = home.locator('.swiper-slide-active');
-    await expect(accueil.locator('shelves .group-name').first()).toHaveText('Les boissons');
+    const accueil = shownTab(home);
+    await expect(shelfGroups(accueil).first()).toHaveText('Les boissons');
     await expect(accueil.locator('blog')).toBeEmpty();
-    const sectionTab = home.locator('.strip-label').nth(2);
+    const sectionTab = stripTabs(home).nth(2);
     await expect(sectionTab).toBeVisible();
     await sectionTab.click();
-    await expect(home.locator('.swiper-slide-active product-card .name').first()).toBeVisible();
-    await home.locator('.strip-label', { hasText: 'Accueil' }).click();
+    await expect(cardNames(shownTab(home)).first()).toBeVisible();
+    await stripTab(home, 'Accueil').click();
 
     // A shelf: the visitors' list of its category.
-    await accueil.locator('shelve', { hasText: CAVE.name }).click();
+    await shelf(accueil, CAVE.name).click();
     await expect(page).toHaveURL(
       new RegExp(`/zone/not-logged-product-categories/not-logged-product-list/${CAVE.id}$`),
     );
     const list = page.locator('app-not-logged-product-list');
-    await expect(list.locator('ion-title')).toHaveText(CAVE.name);
-    await expect(list.locator('.strip-label')).toHaveText(['Tous', ...CAVE.tags]);
-    const first = list.locator('product-card').first();
-    await expect(first.locator('.name')).toBeVisible();
+    await expect(pageTitle(list)).toHaveText(CAVE.name);
+    await expect(stripTabs(list)).toHaveText(['Tous', ...CAVE.tags]);
+    const first = productCards(list).first();
+    await expect(cardName(first)).toBeVisible();
     const visitorQueries = await demo.productQueries();
     expect(visitorQueries.length).toBeGreaterThan(0);
     for (const q of visitorQueries) {
@@ -78,31 +89,31 @@ test.describe('a visitor’s journey', () => {
     }
 
     // "+" asks to sign in; nothing goes to the cart.
-    await first.locator('app-add-to-cart icon-button').click();
+    await plusButton(first).click();
     const prompt = page.locator('app-unregistered-user');
     await expect(prompt).toContainText(PROMPT);
-    await prompt.getByText('Me connecter').click();
+    await prompt.getByRole('button', { name: 'Me connecter' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(prompt).toHaveCount(0);
     expect(await demo.sent('/api/user/cart')).toEqual([]);
 
     // Signed in, the home of the tab shell.
-    const login = page.locator('app-login');
-    await login.locator('material-input input[type="email"]').fill(SEED_EMAIL);
-    await login.locator('material-input input[type="password"]').fill(SEED_PASSWORD);
-    await login.locator('big-button').click();
+    const login = loginPage(page);
+    await emailField(login).fill(SEED_EMAIL);
+    await passwordField(login).fill(SEED_PASSWORD);
+    await submitButton(login).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(cartBadge(page)).toHaveCount(0);
 
     // The category list: the big crate fills from it, and its figures follow.
     const clientHome = page.locator('app-product-categories');
-    await clientHome.locator('.swiper-slide-active shelve', { hasText: CAVE.name }).click();
+    await shelf(shownTab(clientHome), CAVE.name).click();
     await expect(page).toHaveURL(new RegExp(`/tabs/product-categories/product-list/${CAVE.id}$`));
     const categoryList = page.locator('app-product-list');
-    await expect(categoryList.locator('ion-title')).toHaveText(CAVE.name);
+    await expect(pageTitle(categoryList)).toHaveText(CAVE.name);
     // A first visit explains the crate formats until a tap.
-    const explanation = categoryList.locator('.ftu-overlay');
+    const explanation = categoryList.getByRole('button', { name: 'Fermer l’explication des formats' });
     await expect(explanation).toContainText('2 formats de caisses pour vous livrer vos produits consignés');
     await explanation.click();
     await expect(explanation).toHaveCount(0);
@@ -110,8 +121,8 @@ test.describe('a visitor’s journey', () => {
     await expect(grand.locator('tag')).toHaveCount(0);
     const since = (await demo.calls('/api/v2/products')).length;
     await grand.click();
-    await expect(grand.locator('.pill')).toHaveAttribute('aria-pressed', 'true');
-    const triple = productCard(categoryList.locator('.swiper-slide-active'), TRIPLE);
+    await expect(grand.getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+    const triple = productCard(shownTab(categoryList), TRIPLE);
     await triple.scrollIntoViewIfNeeded();
     await addOne(triple, '1');
     await expect(grand.locator('tag')).toHaveText('1/12');
@@ -131,12 +142,12 @@ test.describe('a visitor’s journey', () => {
     // The complete-a-crate page of the big crate.
     await page.goto('/tabs/cart/complete-package/1');
     const complete = page.locator('app-complete-package');
-    await expect(complete.locator('ion-title')).toHaveText('Compléter mes caisses');
+    await expect(pageTitle(complete)).toHaveText('Compléter mes caisses');
     await expect(cartBadge(page)).toHaveText('3');
-    const cheapest = complete.locator('product-list product-card').first();
-    await expect(cheapest.locator('.name')).toBeVisible();
+    const cheapest = productCards(complete.locator('product-list')).first();
+    await expect(cardName(cheapest)).toBeVisible();
     const posted = (await demo.sent('/api/user/cart')).length;
-    await cheapest.locator('app-add-to-cart icon-button').last().click();
+    await plusButton(cheapest).click();
     await expect.poll(async () => (await demo.sent('/api/user/cart')).length).toBe(posted + 1);
     await expect.poll(async () => itemsIn(await demo.cart())).toBeGreaterThan(3);
     cart = await demo.cart();
@@ -145,8 +156,8 @@ test.describe('a visitor’s journey', () => {
     // Back in the category list, the big crate shows what the page added.
     await tabButton(page, 'Accueil').click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
-    await clientHome.locator('.swiper-slide-active shelve', { hasText: CAVE.name }).click();
-    await expect(categoryList.locator('ion-title')).toHaveText(CAVE.name);
+    await shelf(shownTab(clientHome), CAVE.name).click();
+    await expect(pageTitle(categoryList)).toHaveText(CAVE.name);
     await expect(grand.locator('tag')).toHaveText(bigCrateFigures(cart));
     expect(consoleErrors).toEqual([]);
   });

@@ -9,13 +9,23 @@ import {
   test,
   tokenExpiry,
 } from '../support/demo';
+import {
+  emailField,
+  fieldLabels,
+  loginPage,
+  passwordField,
+  resetPasswordPage,
+  submitButton,
+  submitControl,
+} from '../support/login';
+import { pageTitle, tabBarLabels } from '../support/screen';
 
-/** The slide on screen. */
+/** The slide on screen (the carousel says which one only by class). */
 const activeSlide = (page: Page) => page.locator('app-onboarding .swiper-slide-active');
 
 async function fillLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.locator('app-login material-input input[type="email"]').fill(email);
-  await page.locator('app-login material-input input[type="password"]').fill(password);
+  await emailField(loginPage(page)).fill(email);
+  await passwordField(loginPage(page)).fill(password);
 }
 
 test.describe('the ways in', () => {
@@ -32,27 +42,18 @@ test.describe('the ways in', () => {
 
     await activeSlide(page).getByText('Se connecter').click();
     await expect(page).toHaveURL(/\/login$/);
-    const login = page.locator('app-login');
-    await expect(login.locator('ion-title')).toHaveText('Me connecter');
+    const login = loginPage(page);
+    await expect(pageTitle(login)).toHaveText('Me connecter');
     await expect(login.getByText('Connectez-vous avec votre adresse email')).toBeVisible();
-    await expect(login.locator('material-input label')).toHaveText([
-      'Email',
-      'Mot de passe (minimum 8 caractères)',
-    ]);
-    await expect(login.locator('big-button ion-button')).toHaveAttribute('disabled', '');
+    await expect(fieldLabels(login)).toHaveText(['Email', 'Mot de passe (minimum 8 caractères)']);
+    await expect(submitControl(login)).toHaveAttribute('disabled', '');
 
     await fillLogin(page, SEED_EMAIL, SEED_PASSWORD);
-    await login.locator('big-button').click();
+    await submitButton(login).click();
 
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
-    await expect(page.locator('app-login')).toHaveCount(0);
-    await expect(page.locator('ion-tab-bar ion-tab-button ion-label')).toHaveText([
-      'Accueil',
-      'Favoris',
-      'Rayons',
-      'Panier',
-      'Aide',
-    ]);
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(tabBarLabels(page)).toHaveText(['Accueil', 'Favoris', 'Rayons', 'Panier', 'Aide']);
     const [signIn] = await demo.calls('/api/login_check');
     expect(signIn).toMatchObject({ method: 'POST', body: { username: SEED_EMAIL } });
     for (const path of [
@@ -93,14 +94,14 @@ test.describe('the ways in', () => {
     await seedStorage(page, { visitedApp: true });
     await page.goto('/login');
     await fillLogin(page, SEED_EMAIL, 'wrong-password');
-    await page.locator('app-login big-button').click();
+    await submitButton(loginPage(page)).click();
 
     await expect(page.getByText('Les identifiants sont invalides')).toHaveCount(1);
     await expect(page.getByText('Vous avez été déconnecté')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('app-login input[type="email"]')).toHaveValue(SEED_EMAIL);
-    await expect(page.locator('app-login input[type="password"]')).toHaveValue('wrong-password');
-    await expect(page.locator('app-login big-button ion-button')).not.toHaveAttribute('disabled', '');
+    await expect(emailField(loginPage(page))).toHaveValue(SEED_EMAIL);
+    await expect(passwordField(loginPage(page))).toHaveValue('wrong-password');
+    await expect(submitControl(loginPage(page))).not.toHaveAttribute('disabled', '');
     expect(await storedValue(page, 'token')).toBeNull();
     expect(await demo.calls('/api/user')).toEqual([]);
   });
@@ -110,10 +111,10 @@ test.describe('the ways in', () => {
     await page.goto('/login');
     await page.getByText('Mot de passe oublié ?').click();
     await expect(page).toHaveURL(/\/login\/reset-password$/);
-    const reset = page.locator('app-reset-password');
-    await expect(reset.locator('ion-title')).toHaveText('Mot de passe oublié ?');
-    const field = reset.locator('material-input input');
-    const send = reset.locator('big-button ion-button');
+    const reset = resetPasswordPage(page);
+    await expect(pageTitle(reset)).toHaveText('Mot de passe oublié ?');
+    const field = emailField(reset);
+    const send = submitControl(reset);
 
     await field.fill('Camille@example.fr');
     await expect(send).toHaveAttribute('disabled', '');
@@ -138,7 +139,7 @@ test.describe('the ways in', () => {
 
     await reset.getByText('Se connecter').click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('app-login')).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
   });
 
   test('a 401 signs the customer out to the onboarding with "Vous avez été déconnecté"', async ({
@@ -150,7 +151,7 @@ test.describe('the ways in', () => {
     await seedStorage(page, { visitedApp: true });
     await page.goto('/login');
     await fillLogin(page, SEED_EMAIL, SEED_PASSWORD);
-    await page.locator('app-login big-button').click();
+    await submitButton(loginPage(page)).click();
     await expect(page).toHaveURL(/\/tabs\/product-categories$/);
 
     await expect(page.getByText('Vous avez été déconnecté')).toBeVisible();

@@ -1,4 +1,12 @@
 import { expect, storedValue, test } from '../support/demo';
+import { pageTitle, stripTabs } from '../support/screen';
+import {
+  deliveryZonesPage,
+  zoneHeaders,
+  zoneItems,
+  zoneName,
+  zonePage as zoneScreen,
+} from '../support/zones';
 
 const PARIS_MAP = 'https://www.google.com/maps/d/embed?mid=demo-paris-petite-couronne';
 
@@ -9,20 +17,19 @@ test.describe('visitor zones', () => {
     consoleErrors,
   }) => {
     await page.goto('/zone');
-    const zonePage = page.locator('app-zone');
-    await expect(zonePage.locator('ion-title', { hasText: 'Choisissez votre zone' })).toBeVisible();
-    await expect(zonePage.getByText('Découvrez les produits locaux')).toBeVisible();
-    await expect(zonePage.locator('.zone')).toHaveCount(3);
-    await expect(zonePage.locator('.zone-name')).toHaveText([
+    const zonePage = zoneScreen(page);
+    await expect(pageTitle(zonePage).filter({ hasText: 'Choisissez votre zone' })).toBeVisible();
+    await expect(zonePage.getByRole('heading', { name: 'Découvrez les produits locaux' })).toBeVisible();
+    await expect(zoneItems(zonePage)).toHaveCount(3);
+    await expect(zoneName(zoneItems(zonePage))).toHaveText([
       'Paris et petite couronne',
       'Lyon et Villeurbanne',
       'Aix-Marseille (points de retrait)',
     ]);
     await expect(zonePage.getByRole('img', { name: 'Carte de nos zones de livraison' })).toBeVisible();
 
-    await zonePage
-      .locator('.zone', { hasText: 'Lyon et Villeurbanne' })
-      .getByText('Voir les produits')
+    await zoneItems(zonePage, 'Lyon et Villeurbanne')
+      .getByRole('button', { name: 'Voir les produits' })
       .click();
     await expect(page).toHaveURL(/\/zone\/not-logged-product-categories$/);
     expect(await storedValue(page, 'selectedZone')).toBe('2');
@@ -30,7 +37,7 @@ test.describe('visitor zones', () => {
 
     // The catalogue of the zone: every product request names its warehouse.
     // (section tabs show once their products have come)
-    await expect(page.locator('app-not-logged-product-categories .strip-label').nth(2)).toBeVisible();
+    await expect(stripTabs(page.locator('app-not-logged-product-categories')).nth(2)).toBeVisible();
     const products = await demo.calls('/api/v2/products');
     expect(products.length).toBeGreaterThan(0);
     for (const call of products) expect(new URLSearchParams(call.query).get('warehouseId')).toBe('2');
@@ -50,9 +57,9 @@ test.describe('visitor zones', () => {
     );
 
     await page.goto('/delivery-zone');
-    const zonesPage = page.locator('app-delivery-zone');
-    await expect(zonesPage.locator('ion-title', { hasText: 'Nos zones de livraison' })).toBeVisible();
-    await expect(zonesPage.locator('.zone')).toHaveCount(3);
+    const zonesPage = deliveryZonesPage(page);
+    await expect(pageTitle(zonesPage).filter({ hasText: 'Nos zones de livraison' })).toBeVisible();
+    await expect(zoneHeaders(zonesPage)).toHaveCount(3);
     await expect(zonesPage.locator('iframe')).toHaveCount(0);
 
     await zonesPage.getByRole('button', { name: 'Paris et petite couronne' }).click();
@@ -63,11 +70,11 @@ test.describe('visitor zones', () => {
 
     // Zone 2's map is on a host off the allow-list: its block opens empty and folds zone 1.
     await zonesPage.getByRole('button', { name: 'Lyon et Villeurbanne' }).click();
-    await expect(zonesPage.locator('.zone.open .zone-name')).toHaveText('Lyon et Villeurbanne');
+    await expect(zoneName(zoneHeaders(zonesPage, true))).toHaveText('Lyon et Villeurbanne');
     await expect(zonesPage.locator('iframe')).toHaveCount(0);
 
     await zonesPage.getByRole('button', { name: 'Lyon et Villeurbanne' }).click();
-    await expect(zonesPage.locator('.zone.open')).toHaveCount(0);
+    await expect(zoneHeaders(zonesPage, true)).toHaveCount(0);
     expect(outside).toEqual([PARIS_MAP]);
   });
 });

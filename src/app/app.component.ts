@@ -35,18 +35,18 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly storage = inject(StorageService);
-  private readonly platform = inject(PlatformService);
-  private readonly orientation = inject(ScreenOrientationAdapter);
-  private readonly backButton = inject(HardwareBackButtonService);
-  private readonly push = inject(PushNotificationsAdapter);
-  private readonly pushTracking = inject(PushTrackingService);
+  private readonly storageService = inject(StorageService);
+  private readonly platformService = inject(PlatformService);
+  private readonly screenOrientationAdapter = inject(ScreenOrientationAdapter);
+  private readonly hardwareBackButtonService = inject(HardwareBackButtonService);
+  private readonly pushNotificationsAdapter = inject(PushNotificationsAdapter);
+  private readonly pushTrackingService = inject(PushTrackingService);
   private readonly versionService = inject(VersionService);
   // Created here because creating them starts their loads (user, favourites,
   // the attribution SDK with customer messaging).
   private readonly userService = inject(UserService);
   private readonly trackingService = inject(TrackingService);
-  private readonly deepLinkService = inject(DeeplinkService);
+  private readonly deeplinkService = inject(DeeplinkService);
 
   /** The user held from the last emission of the current user. */
   user: User | undefined;
@@ -57,22 +57,22 @@ export class AppComponent {
     inject(FavouriteService);
     inject(ReviewWidgetService).load();
     this.followSponsorCode();
-    if (this.platform.isNativeApp()) {
-      this.orientation.lockPortrait().catch((err) => console.error('log> orientation', err));
-      if (this.platform.isIosApp()) void this.trackingService.requestATTPermission();
-      this.backButton.listen();
+    if (this.platformService.isNativeApp()) {
+      this.screenOrientationAdapter.lockPortrait().catch((err) => console.error('log> orientation', err));
+      if (this.platformService.isIosApp()) void this.trackingService.requestATTPermission();
+      this.hardwareBackButtonService.listen();
     }
     this.checkVersion();
     this.userService.currentUser.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
       this.user = user ?? undefined;
       this.initPushNotifications();
     });
-    this.deepLinkService.initDeepLinks();
+    this.deeplinkService.initDeepLinks();
   }
 
   /** On a phone, with a user held: registers again and installs the listeners once. */
   initPushNotifications(): void {
-    if (!this.platform.isNativeApp() || !this.user) return;
+    if (!this.platformService.isNativeApp() || !this.user) return;
     // The registration starts with the permission check, so the listeners
     // are in place before the phone registers.
     void this.registerNotifications();
@@ -83,7 +83,7 @@ export class AppComponent {
   async registerNotifications(): Promise<void> {
     this.permissionAsk ??= this.askPermission().finally(() => (this.permissionAsk = undefined));
     await this.permissionAsk;
-    await this.push.register().catch((err) => console.error('log> push register', err));
+    await this.pushNotificationsAdapter.register().catch((err) => console.error('log> push register', err));
   }
 
   /** The four push listeners, once for the whole run; each reads the user held when it fires. */
@@ -91,22 +91,22 @@ export class AppComponent {
     if (this.listenersAdded) return;
     this.listenersAdded = true;
     const failed = (err: unknown) => console.error('log> push listener', err);
-    this.push
-      .onRegistration((token) => this.zone.run(() => this.pushTracking.registration(token, this.user)))
+    this.pushNotificationsAdapter
+      .onRegistration((token) => this.zone.run(() => this.pushTrackingService.registration(token, this.user)))
       .catch(failed);
-    this.push
+    this.pushNotificationsAdapter
       .onRegistrationError((error) =>
-        this.zone.run(() => this.pushTracking.registrationError(error, this.user)),
+        this.zone.run(() => this.pushTrackingService.registrationError(error, this.user)),
       )
       .catch(failed);
-    this.push
+    this.pushNotificationsAdapter
       .onNotificationReceived((notification) =>
-        this.zone.run(() => this.pushTracking.received(notification, this.user)),
+        this.zone.run(() => this.pushTrackingService.received(notification, this.user)),
       )
       .catch(failed);
-    this.push
+    this.pushNotificationsAdapter
       .onActionPerformed((action) =>
-        this.zone.run(() => this.pushTracking.actionPerformed(action, this.user)),
+        this.zone.run(() => this.pushTrackingService.actionPerformed(action, this.user)),
       )
       .catch(failed);
   }
@@ -117,14 +117,14 @@ export class AppComponent {
     const announced = Version.fromString(latest);
     if (!installed || !announced || !installed.isOlderThan(announced)) return;
     // Written before the screen opens; the screen reads it after this write.
-    void this.storage.set(ON_AIR_VERSION_KEY, latest);
+    void this.storageService.set(ON_AIR_VERSION_KEY, latest);
     await this.router.navigateByUrl(FORCE_UPDATE_PATH);
   }
 
   private followSponsorCode(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const code = params.get('sponsorCode')?.trim();
-      if (code) void this.storage.set(SPONSOR_CODE_KEY, code);
+      if (code) void this.storageService.set(SPONSOR_CODE_KEY, code);
     });
   }
 
@@ -145,8 +145,8 @@ export class AppComponent {
 
   private async askPermission(): Promise<void> {
     try {
-      const status = await this.push.checkPermissions();
-      if (status?.receive === 'prompt') await this.push.requestPermissions();
+      const status = await this.pushNotificationsAdapter.checkPermissions();
+      if (status?.receive === 'prompt') await this.pushNotificationsAdapter.requestPermissions();
     } catch (err) {
       console.error('log> push permission', err);
     }

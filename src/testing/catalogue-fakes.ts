@@ -18,6 +18,7 @@ import { SelectedZoneService } from '../app/catalogue/services/selected-zone.ser
 import { SWIPER_LOADER } from '../app/shared/tab-strip/swiper-loader';
 import { VisibilityService } from '../app/shared/visibility/visibility.service';
 import { AllVisible } from './fake-visibility';
+import { fakeTokenService, fakeUserService } from './service-fakes';
 
 /** A product in list form with the fields the views read. */
 export function product(patch: Partial<Product> = {}): Product {
@@ -78,8 +79,8 @@ export class CatalogueFakes {
     loadCart: vi.fn(),
     addItemToCart: vi.fn((_id: number, _quantity: number) => Promise.resolve(this.accept)),
   };
-  readonly token = { isLoggedIn: this.loggedIn$ };
-  readonly user = { currentUser: this.user$ };
+  readonly token = fakeTokenService(this.loggedIn$);
+  readonly user = fakeUserService(this.user$);
   readonly tracking = { track: vi.fn(), firebaseEvent: vi.fn() };
   readonly toast = { displayToast: vi.fn().mockResolvedValue(undefined) };
   readonly favourites = favouritesOf(this.favouriteIds$);

@@ -1,3 +1,4 @@
+import type { User } from '../../core/user/user';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
@@ -11,6 +12,7 @@ import { PackageTypeService } from './package-type.service';
 import { PackageService } from './package.service';
 import { ProductListService } from './product-list.service';
 import { TileService } from './tile.service';
+import { fakeUserService } from '../../../testing/service-fakes';
 
 const priceAsc = { name: SortField.priceTTC, order: SortDirection.asc };
 
@@ -33,7 +35,7 @@ describe('catalogue queries', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: UserService, useValue: { currentUser: user } },
+        { provide: UserService, useValue: fakeUserService(user as BehaviorSubject<User | undefined>) },
       ],
     });
     s = {
@@ -61,7 +63,7 @@ describe('catalogue queries', () => {
     [
       'category page with filters, sort, tag and a crate-type choice',
       (s) => {
-        s.list.currentPackageFilter.next(6);
+        s.list.setPackageFilter(6);
         return s.list.getProducts(12, 2, 30, { type: 'vin', nbFilters: 1 }, priceAsc, 7);
       },
       'v2/products?sortField=pw.priceTTC&sortDirection=asc&type=vin&nbFilters=1&cat=12&page=2&limit=30&packageType=6&tags=7',
@@ -74,7 +76,7 @@ describe('catalogue queries', () => {
     [
       'the crate-type choice replaces the filters’ crate type',
       (s) => {
-        s.list.currentPackageFilter.next(6);
+        s.list.setPackageFilter(6);
         return s.list.getProducts(12, 1, 30, { packageType: 1, nbFilters: 1 });
       },
       'v2/products?packageType=6&nbFilters=1&cat=12&page=1&limit=30',
@@ -82,7 +84,7 @@ describe('catalogue queries', () => {
     [
       'warehouse variant keeps the filters’ crate type and adds warehouseId',
       (s) => {
-        s.list.currentPackageFilter.next(6);
+        s.list.setPackageFilter(6);
         return s.list.getProductsFromWarehouse(12, 3, 1, 30, { packageType: 1 }, priceAsc, 7);
       },
       'v2/products?sortField=pw.priceTTC&sortDirection=asc&packageType=1&cat=12&page=1&limit=30&warehouseId=3&tags=7',
@@ -90,7 +92,7 @@ describe('catalogue queries', () => {
     [
       'warehouse variant without a crate type sends none',
       (s) => {
-        s.list.currentPackageFilter.next(6);
+        s.list.setPackageFilter(6);
         return s.list.getProductsFromWarehouse(12, 3);
       },
       'v2/products?cat=12&page=1&limit=30&warehouseId=3',
@@ -142,7 +144,7 @@ describe('catalogue queries', () => {
   });
 
   it('leaves the caller’s filter object as it was', () => {
-    s.list.currentPackageFilter.next(6);
+    s.list.setPackageFilter(6);
     const filters = { type: 'vin', packageType: 1, nbFilters: 2 };
     sent(s.list.getProducts(12, 1, 30, filters, priceAsc, 7));
     sent(s.pack.getProductsByPackage(6, 1, 30, filters));
@@ -187,7 +189,7 @@ describe('catalogue queries', () => {
     const page = createEnvironmentInjector([ProductListService], TestBed.inject(EnvironmentInjector));
     const own = page.get(ProductListService);
     expect(own).not.toBe(s.list);
-    own.currentPackageFilter.next(6);
+    own.setPackageFilter(6);
     expect(sent(own.getProducts(12))).toBe('v2/products?cat=12&page=1&limit=30&packageType=6');
     expect(sent(s.list.getProducts(12))).toBe('v2/products?cat=12&page=1&limit=30');
     page.destroy();

@@ -9,7 +9,7 @@ import { hasWarehouse } from './product-query';
 /** Categories (the shelves) and their groups. */
 @Injectable({ providedIn: 'root' })
 export class CategoryService extends ApiService {
-  private readonly currentUser = inject(UserService).currentUser;
+  private readonly userService = inject(UserService);
 
   /**
    * The categories, of a warehouse when one is given. Without a warehouse and
@@ -18,7 +18,8 @@ export class CategoryService extends ApiService {
    */
   getProductCategories(warehouseId?: number | string | null): Observable<ProductCategory[]> | undefined {
     if (hasWarehouse(warehouseId)) return this.get<ProductCategory[]>('categories', { warehouseId });
-    if (this.currentUser.value === null || this.currentUser.value === undefined) return undefined;
+    const user = this.userService.currentUserValue;
+    if (user === null || user === undefined) return undefined;
     return this.get<ProductCategory[]>('categories');
   }
 

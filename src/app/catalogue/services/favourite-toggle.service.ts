@@ -19,25 +19,25 @@ export const FAVOURITE_VISITOR_TOAST =
  */
 @Injectable({ providedIn: 'root' })
 export class FavouriteToggleService {
-  private readonly productService = inject(ProductDetailsService);
+  private readonly productDetailsService = inject(ProductDetailsService);
   private readonly favouriteService = inject(FavouriteService);
   private readonly tokenService = inject(TokenService);
   private readonly toastService = inject(ToastService);
   private readonly trackingService = inject(TrackingService);
 
   add(product: Product): void {
-    if (this.tokenService.isLoggedIn.value !== true) {
+    if (this.tokenService.isLoggedInValue !== true) {
       void this.toastService.displayToast(FAVOURITE_VISITOR_TOAST);
       return;
     }
-    this.productService.postFavorite(product.id).subscribe({
+    this.productDetailsService.postFavorite(product.id).subscribe({
       next: (answer) => this.accepted(answer, product, true),
       error: () => undefined,
     });
   }
 
   remove(product: Product): void {
-    this.productService.deleteFavorite(product.id).subscribe({
+    this.productDetailsService.deleteFavorite(product.id).subscribe({
       next: (answer) => this.accepted(answer, product, false),
       error: () => undefined,
     });

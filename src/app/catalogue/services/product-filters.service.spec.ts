@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AvailableFilters, FilterGroup } from '../models/available-filters';
 import { ProductFiltersService } from './product-filters.service';
+import { currentValue } from '../../../testing/current-value';
 
 const group = (label: string, ...values: (string | number)[]): FilterGroup => ({
   label,
@@ -25,19 +26,19 @@ describe('ProductFiltersService', () => {
   it('takes the first page whole, then merges later pages option by option, once per group', () => {
     const first = { type: group('Type', 'x', 'y') };
     service.setAvailableFilters(first);
-    expect(service.availableFilters.value).toBe(first);
+    expect(currentValue(service.availableFilters)).toBe(first);
     expect(emitted.length).toBe(1);
 
     service.setAvailableFilters({ type: group('Autre', 'y', 'z'), volumes: group('Volume', 75) });
-    expect(shape(service.availableFilters.value)).toEqual({ type: ['x', 'y', 'z'], volumes: [75] });
-    expect(service.availableFilters.value!['type'].label).toBe('Type');
+    expect(shape(currentValue(service.availableFilters))).toEqual({ type: ['x', 'y', 'z'], volumes: [75] });
+    expect(currentValue(service.availableFilters)!['type'].label).toBe('Type');
     expect(emitted.length).toBe(3);
   });
 
   it('keeps the first label of an option whose value is already there', () => {
     service.setAvailableFilters({ lot: { label: 'Lot', values: [{ value: 6, label: 'x6' }] } });
     service.setAvailableFilters({ lot: { label: 'Lot', values: [{ value: 6, label: 'par 6' }] } });
-    expect(service.availableFilters.value!['lot'].values).toEqual([{ value: 6, label: 'x6' }]);
+    expect(currentValue(service.availableFilters)!['lot'].values).toEqual([{ value: 6, label: 'x6' }]);
   });
 
   it.each<[string, unknown]>([
@@ -53,7 +54,7 @@ describe('ProductFiltersService', () => {
     emitted.length = 0;
     service.setAvailableFilters(filters as AvailableFilters);
     expect(emitted).toEqual([]);
-    expect(service.availableFilters.value).toBe(held);
+    expect(currentValue(service.availableFilters)).toBe(held);
   });
 
   it('skips a group that holds the very option list already stored, but not an equal copy', () => {
@@ -64,7 +65,7 @@ describe('ProductFiltersService', () => {
     expect(emitted).toEqual([]);
     service.setAvailableFilters({ type: group('Type', 'x') });
     expect(emitted.length).toBe(1);
-    expect(shape(service.availableFilters.value)).toEqual({ type: ['x'] });
+    expect(shape(currentValue(service.availableFilters))).toEqual({ type: ['x'] });
   });
 
   it('emits for a group without options but stores nothing for it', () => {
@@ -72,7 +73,7 @@ describe('ProductFiltersService', () => {
     emitted.length = 0;
     service.updateFilterValues('lot', { label: 'Lot', values: [] });
     expect(emitted.length).toBe(1);
-    expect(shape(service.availableFilters.value)).toEqual({ type: ['x'] });
+    expect(shape(currentValue(service.availableFilters))).toEqual({ type: ['x'] });
   });
 
   it('resets to null, emitting only when something was held', () => {
@@ -84,7 +85,7 @@ describe('ProductFiltersService', () => {
     // after a reset the next first page is taken whole again
     const next = { volumes: group('Volume', 33) };
     service.setAvailableFilters(next);
-    expect(service.availableFilters.value).toBe(next);
+    expect(currentValue(service.availableFilters)).toBe(next);
   });
 
   it('gives the same union whatever order the pages arrive in, up to option order', () => {
@@ -96,7 +97,7 @@ describe('ProductFiltersService', () => {
     const union = (order: number[]) => {
       service.resetAvailableFilters();
       for (const i of order) service.setAvailableFilters(structuredClone(pages[i]));
-      const out = shape(service.availableFilters.value)!;
+      const out = shape(currentValue(service.availableFilters))!;
       return Object.fromEntries(Object.entries(out).map(([k, v]) => [k, [...v].sort()]));
     };
     expect(union([2, 1, 0])).toEqual(union([0, 1, 2]));

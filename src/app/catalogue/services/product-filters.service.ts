@@ -8,14 +8,17 @@ import { AvailableFilters, FilterGroup } from '../models/available-filters';
  */
 @Injectable({ providedIn: 'root' })
 export class ProductFiltersService {
-  readonly availableFilters = new BehaviorSubject<AvailableFilters | null>(null);
+  private readonly availableFiltersSubject = new BehaviorSubject<AvailableFilters | null>(null);
+
+  /** Null until a first page brings filters, and after a reset. */
+  readonly availableFilters = this.availableFiltersSubject.asObservable();
 
   /** Merges the filters of a first page; an absent, empty or list answer changes nothing. */
   setAvailableFilters(filters: AvailableFilters | unknown[] | null | undefined): void {
     if (!filters || Array.isArray(filters) || typeof filters !== 'object') return;
     if (Object.keys(filters).length === 0) return;
-    if (this.availableFilters.value === null) {
-      this.availableFilters.next(filters);
+    if (this.availableFiltersSubject.value === null) {
+      this.availableFiltersSubject.next(filters);
       return;
     }
     for (const [name, group] of Object.entries(filters)) this.updateFilterValues(name, group);
@@ -27,7 +30,7 @@ export class ProductFiltersService {
    * unless the group holds the very option list that is stored already.
    */
   updateFilterValues(name: string, group: FilterGroup | null | undefined): void {
-    const current = this.availableFilters.value;
+    const current = this.availableFiltersSubject.value;
     const stored = current?.[name];
     const options = Array.isArray(group?.values) ? group.values : [];
     if (stored && Array.isArray(stored.values) && stored.values === group?.values) return;
@@ -41,10 +44,10 @@ export class ProductFiltersService {
         target.values.push(option);
       }
     }
-    this.availableFilters.next(current === null && Object.keys(merged).length === 0 ? null : merged);
+    this.availableFiltersSubject.next(current === null && Object.keys(merged).length === 0 ? null : merged);
   }
 
   resetAvailableFilters(): void {
-    if (this.availableFilters.value !== null) this.availableFilters.next(null);
+    if (this.availableFiltersSubject.value !== null) this.availableFiltersSubject.next(null);
   }
 }

@@ -13,8 +13,15 @@ import { PRODUCTS_PATH, TagsValue, pageKeys, productQuery } from './product-quer
  */
 @Injectable({ providedIn: 'root' })
 export class ProductListService extends ApiService {
+  private readonly packageFilterSubject = new BehaviorSubject<number | null>(null);
+
   /** Chosen crate type id (`PackageType.id`), or null. */
-  readonly currentPackageFilter = new BehaviorSubject<number | null>(null);
+  readonly currentPackageFilter = this.packageFilterSubject.asObservable();
+
+  /** Restricts the `getProducts` lists to crate type `id`, or lifts the restriction with null. */
+  setPackageFilter(id: number | null): void {
+    this.packageFilterSubject.next(id);
+  }
 
   /** A page of a category, or of one of its tags, restricted to the chosen crate type when there is one. */
   getProducts(
@@ -26,7 +33,7 @@ export class ProductListService extends ApiService {
     tag?: number | null,
   ): Observable<ProductListResponse> {
     const query: QueryParams = { ...productQuery(filters, sort), cat, ...pageKeys(page, limit) };
-    const packageType = this.currentPackageFilter.value;
+    const packageType = this.packageFilterSubject.value;
     if (packageType !== null && packageType !== undefined) query['packageType'] = packageType;
     if (tag !== null && tag !== undefined) query['tags'] = tag;
     return this.get<ProductListResponse>(PRODUCTS_PATH, query);

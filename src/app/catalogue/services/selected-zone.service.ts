@@ -13,16 +13,16 @@ export const SELECTED_ZONE_KEY = 'selectedZone';
  */
 @Injectable({ providedIn: 'root' })
 export class SelectedZoneService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
 
   /** The stored warehouse id, or null when none (or no whole number) is stored. */
   async getSelectedZone(): Promise<number | null> {
-    const id = idSeg(await this.storage.get(SELECTED_ZONE_KEY));
+    const id = idSeg(await this.storageService.get(SELECTED_ZONE_KEY));
     return id === null ? null : Number(id);
   }
 
   setSelectedZone(warehouseId: number): Promise<void> {
-    return this.storage.set(SELECTED_ZONE_KEY, warehouseId);
+    return this.storageService.set(SELECTED_ZONE_KEY, warehouseId);
   }
 
   /**

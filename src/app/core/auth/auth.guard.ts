@@ -13,20 +13,20 @@ export const VISITED_APP_KEY = 'visitedApp';
  */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly router = inject(Router);
 
   async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree> {
-    const token = await this.storage.get(TOKEN_KEY);
-    const visited = await this.storage.get(VISITED_APP_KEY);
+    const token = await this.storageService.get(TOKEN_KEY);
+    const visited = await this.storageService.get(VISITED_APP_KEY);
     const openToVisitors = state.url.includes(CLIENT_HOME);
 
     if (!token && !visited && openToVisitors) {
-      await this.storage.set(VISITED_APP_KEY, true);
+      await this.storageService.set(VISITED_APP_KEY, true);
       return this.toOnboarding(route);
     }
     if (token || openToVisitors) {
-      await this.storage.set(VISITED_APP_KEY, true);
+      await this.storageService.set(VISITED_APP_KEY, true);
       return true;
     }
     return this.toOnboarding(route);

@@ -16,6 +16,7 @@ import { ToastService } from '../toast/toast.service';
 import { AuthInterceptor } from './auth.interceptor';
 import { CUSTOMER_MESSAGING_TARGET, RequestTargetToken } from './request-target-token';
 import { TokenService } from './token.service';
+import { currentValue } from '../../../testing/current-value';
 
 const API = `${environment.api}api/`;
 
@@ -97,8 +98,8 @@ describe('AuthInterceptor', () => {
       req.flush({ path: p });
     }
     expect(outs.map((o) => o.values)).toEqual(paths.map((p) => [{ path: p }]));
-    expect(tokens.isLoggedIn.value).toBe(true);
-    expect(tokens.tokenResponse.value?.refreshToken).toBe('new-refresh');
+    expect(currentValue(tokens.isLoggedIn)).toBe(true);
+    expect(currentValue(tokens.tokenResponse)?.refreshToken).toBe('new-refresh');
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.token')!)).toBe(fresh);
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.refresh_token')!)).toBe('new-refresh');
     // Later requests use the new token without refreshing again.
@@ -132,7 +133,7 @@ describe('AuthInterceptor', () => {
     expect(toast.displayToast).toHaveBeenCalledWith('Vous avez été déconnecté', 'danger');
     expect(router.navigate).toHaveBeenCalledTimes(1);
     expect(router.navigate).toHaveBeenCalledWith(['/onboarding']);
-    expect(tokens.isLoggedIn.value).toBe(false);
+    expect(currentValue(tokens.isLoggedIn)).toBe(false);
     for (const o of outs) expect(o).toEqual({ values: [], completed: true });
   });
 
@@ -219,7 +220,7 @@ describe('AuthInterceptor', () => {
       expect(out).toEqual({ values: [], completed: true });
       expect(toast.displayToast).toHaveBeenCalledWith('Vous avez été déconnecté', 'danger');
       expect(router.navigate).toHaveBeenCalledWith(['/onboarding']);
-      expect(tokens.isLoggedIn.value).toBe(false);
+      expect(currentValue(tokens.isLoggedIn)).toBe(false);
       expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
       expect(localStorage.getItem('CapacitorStorage.refresh_token')).toBeNull();
       expect(localStorage.getItem('CapacitorStorage.expireDate')).toBeNull();
@@ -248,8 +249,8 @@ describe('AuthInterceptor', () => {
     const ok = backend.expectOne(`${API}login_check`);
     expect(ok.request.headers.has('Authorization')).toBe(false);
     ok.flush({ token, refresh_token: 'r2' });
-    expect(tokens.isLoggedIn.value).toBe(true);
-    expect(tokens.tokenResponse.value?.token).toBe(token);
+    expect(currentValue(tokens.isLoggedIn)).toBe(true);
+    expect(currentValue(tokens.tokenResponse)?.token).toBe(token);
   });
 
   it('gives customer-messaging requests Basic authorisation, never a bearer nor a sign-out', async () => {

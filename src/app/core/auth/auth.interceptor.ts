@@ -7,6 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, defer, filter, finalize, from, map, of, shareReplay, switchMap, tap } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import { environment } from '../../../environments/environment';
@@ -29,14 +30,14 @@ export class RefreshWithoutTokenError extends Error {
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
-  private readonly ts = inject(TokenService);
+  private readonly tokenService = inject(TokenService);
   private readonly httpService = inject(HttpService);
   private state: TokenState | undefined;
   /** The refresh under way, shared by every request that found the token expired. */
   private refreshing: Observable<string> | null = null;
 
   constructor() {
-    this.ts.tokenResponse.subscribe((state) => {
+    this.tokenService.tokenResponse.pipe(takeUntilDestroyed()).subscribe((state) => {
       if (state) this.state = state;
     });
   }
@@ -70,9 +71,9 @@ export class AuthInterceptor implements HttpInterceptor {
         catchError(this.httpService.handleError(request, next)),
       );
     }
-    return defer(() => (this.state ? of(this.state) : from(this.ts.getTokensFromStorage()))).pipe(
+    return defer(() => (this.state ? of(this.state) : from(this.tokenService.getTokensFromStorage()))).pipe(
       switchMap((state) => {
-        if (state.token && !this.ts.isTokenExpired(state)) {
+        if (state.token && !this.tokenService.isTokenExpired(state)) {
           return next
             .handle(this.setHeaderRequest(request, state.token))
             .pipe(catchError(this.httpService.handleError(request, next)));
@@ -96,7 +97,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** The new access token; fails when the answer has none, completes empty when absorbed. */
   private refresh(refreshToken: string): Observable<string> {
-    this.refreshing ??= this.ts.postRefreshToken(refreshToken).pipe(
+    this.refreshing ??= this.tokenService.postRefreshToken(refreshToken).pipe(
       map((pair: TokenPair | null) => {
         if (!pair?.token) throw new RefreshWithoutTokenError();
         return pair.token;
@@ -108,7 +109,7 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private capture(event: HttpEvent<unknown>): void {
-    if (event instanceof HttpResponse && event.body) this.ts.updateTokens(event.body as TokenPair);
+    if (event instanceof HttpResponse && event.body) this.tokenService.updateTokens(event.body as TokenPair);
   }
 }
 

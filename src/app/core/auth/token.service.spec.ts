@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { flushAsync } from '../../../testing/flush';
 import { jwtExpiringIn, makeJwt } from '../../../testing/jwt';
 import { TokenService, tokenExpiry } from './token.service';
+import { currentValue } from '../../../testing/current-value';
 
 describe('TokenService', () => {
   let tokens: TokenService;
@@ -16,8 +17,8 @@ describe('TokenService', () => {
 
   it('is signed out, with absent fields, once storage has been read without a token', async () => {
     await flushAsync();
-    expect(tokens.isLoggedIn.value).toBe(false);
-    expect(tokens.tokenResponse.value).toEqual({
+    expect(currentValue(tokens.isLoggedIn)).toBe(false);
+    expect(currentValue(tokens.tokenResponse)).toEqual({
       token: undefined,
       refreshToken: undefined,
       expireDate: undefined,
@@ -27,21 +28,25 @@ describe('TokenService', () => {
   it('keeps a pair with the expiry of its exp claim, and forgets it on delete', async () => {
     const token = makeJwt({ exp: 2_000_000_000 });
     tokens.updateTokens({ token, refresh_token: 'r' });
-    expect(tokens.tokenResponse.value).toEqual({ token, refreshToken: 'r', expireDate: 2_000_000_000_000 });
-    expect(tokens.isLoggedIn.value).toBe(true);
+    expect(currentValue(tokens.tokenResponse)).toEqual({
+      token,
+      refreshToken: 'r',
+      expireDate: 2_000_000_000_000,
+    });
+    expect(currentValue(tokens.isLoggedIn)).toBe(true);
     await flushAsync();
     expect(localStorage.getItem('CapacitorStorage.expireDate')).toBe('2000000000000');
 
     tokens.deleteTokens();
-    expect(tokens.isLoggedIn.value).toBe(false);
-    expect(tokens.tokenResponse.value).toEqual({});
+    expect(currentValue(tokens.isLoggedIn)).toBe(false);
+    expect(currentValue(tokens.tokenResponse)).toEqual({});
     await flushAsync();
     expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
   });
 
   it('ignores an absent pair', () => {
     tokens.updateTokens(undefined);
-    expect(tokens.isLoggedIn.value).not.toBe(true);
+    expect(currentValue(tokens.isLoggedIn)).not.toBe(true);
   });
 
   it('treats the expiry boundary exactly: equal to now is not expired, no margin', () => {

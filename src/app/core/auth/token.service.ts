@@ -12,12 +12,19 @@ export const EXPIRE_DATE_KEY = 'expireDate';
 /** Access and refresh tokens, in memory and in device storage. */
 @Injectable({ providedIn: 'root' })
 export class TokenService extends ApiService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
+
+  private readonly tokenResponseSubject = new BehaviorSubject<TokenState | undefined>(undefined);
+  private readonly isLoggedInSubject = new BehaviorSubject<boolean | undefined>(undefined);
 
   /** Absent until storage has been read once. */
-  readonly tokenResponse = new BehaviorSubject<TokenState | undefined>(undefined);
+  readonly tokenResponse = this.tokenResponseSubject.asObservable();
   /** Absent until storage has been read once; readers treat absent as false. */
-  readonly isLoggedIn = new BehaviorSubject<boolean | undefined>(undefined);
+  readonly isLoggedIn = this.isLoggedInSubject.asObservable();
+
+  get isLoggedInValue(): boolean | undefined {
+    return this.isLoggedInSubject.value;
+  }
 
   constructor() {
     super();
@@ -25,13 +32,13 @@ export class TokenService extends ApiService {
   }
 
   async getTokensFromStorage(): Promise<TokenState> {
-    const token = asText(await this.storage.get(TOKEN_KEY));
-    const refreshToken = asText(await this.storage.get(REFRESH_TOKEN_KEY));
-    const stored = await this.storage.get(EXPIRE_DATE_KEY);
+    const token = asText(await this.storageService.get(TOKEN_KEY));
+    const refreshToken = asText(await this.storageService.get(REFRESH_TOKEN_KEY));
+    const stored = await this.storageService.get(EXPIRE_DATE_KEY);
     const expireDate = typeof stored === 'number' && Number.isFinite(stored) ? stored : undefined;
     const state: TokenState = { token, refreshToken, expireDate };
-    this.isLoggedIn.next(!!token);
-    this.tokenResponse.next(state);
+    this.isLoggedInSubject.next(!!token);
+    this.tokenResponseSubject.next(state);
     return state;
   }
 
@@ -40,23 +47,23 @@ export class TokenService extends ApiService {
     const token = asText(pair.token);
     const refreshToken = asText(pair.refresh_token);
     const expireDate = token ? tokenExpiry(token) : undefined;
-    void this.storage.set(TOKEN_KEY, token);
-    void this.storage.set(REFRESH_TOKEN_KEY, refreshToken);
-    void this.storage.set(EXPIRE_DATE_KEY, expireDate);
-    this.isLoggedIn.next(true);
-    this.tokenResponse.next({ token, refreshToken, expireDate });
+    void this.storageService.set(TOKEN_KEY, token);
+    void this.storageService.set(REFRESH_TOKEN_KEY, refreshToken);
+    void this.storageService.set(EXPIRE_DATE_KEY, expireDate);
+    this.isLoggedInSubject.next(true);
+    this.tokenResponseSubject.next({ token, refreshToken, expireDate });
   }
 
   deleteTokens(): void {
-    this.isLoggedIn.next(false);
-    void this.storage.remove(TOKEN_KEY);
-    void this.storage.remove(REFRESH_TOKEN_KEY);
-    void this.storage.remove(EXPIRE_DATE_KEY);
-    this.tokenResponse.next({});
+    this.isLoggedInSubject.next(false);
+    void this.storageService.remove(TOKEN_KEY);
+    void this.storageService.remove(REFRESH_TOKEN_KEY);
+    void this.storageService.remove(EXPIRE_DATE_KEY);
+    this.tokenResponseSubject.next({});
   }
 
   /** Equal to now is not expired; no safety margin. */
-  isTokenExpired(state: TokenState | undefined = this.tokenResponse.value): boolean {
+  isTokenExpired(state: TokenState | undefined = this.tokenResponseSubject.value): boolean {
     if (!state?.token || state.expireDate === undefined) return true;
     return state.expireDate < Date.now();
   }

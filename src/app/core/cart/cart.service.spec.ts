@@ -6,6 +6,7 @@ import { API, HttpFakes, failure, httpWithInterceptor, storeSignedIn } from '../
 import { TrackingService } from '../tracking/tracking.service';
 import { Cart, CartPackageGroup } from './cart';
 import { CartService } from './cart.service';
+import { currentValue } from '../../../testing/current-value';
 
 function group(
   id: number,
@@ -59,7 +60,7 @@ describe('CartService', () => {
     service.loadCart();
     await answerCart(cart(group(1, 12, 2, 3), group(2, 12, 1, 0)));
     expect(seen).toEqual(['big 33/36', 'cart 2']);
-    expect(service.smallContainer.value).toEqual({ min: 0, max: 0 });
+    expect(currentValue(service.smallContainer)).toEqual({ min: 0, max: 0 });
   });
 
   describe('crate toasts', () => {
@@ -84,7 +85,7 @@ describe('CartService', () => {
       service.loadCart(notify);
       await answerCart(after);
       expect(fakes.toast.displayToast.mock.calls).toEqual(toasts.map((t) => [t, 'primary']));
-      expect(service.currentCart.value).toEqual(after);
+      expect(currentValue(service.currentCart)).toEqual(after);
     });
   });
 
@@ -99,9 +100,9 @@ describe('CartService', () => {
     expect(await done).toBe(true);
     expect(track).toHaveBeenCalledWith('AddToCart', { product_id: 17, quantity });
     // the flag falls before the reloaded cart lands
-    expect(service.loadingCart.value).toBe(false);
+    expect(currentValue(service.loadingCart)).toBe(false);
     await answerCart(cart(group(1, 12, 1, 11, 1)));
-    expect(service.currentCart.value?.total.ttc).toBe(1);
+    expect(currentValue(service.currentCart)?.total.ttc).toBe(1);
   });
 
   it.each([
@@ -118,7 +119,7 @@ describe('CartService', () => {
     await flushAsync();
     backend.expectNone(`${API}user/cart`);
     expect(track).not.toHaveBeenCalled();
-    expect(service.loadingCart.value).toBe(false);
+    expect(currentValue(service.loadingCart)).toBe(false);
   });
 
   it('shows the answer of the latest reload when answers arrive out of order', async () => {
@@ -128,8 +129,8 @@ describe('CartService', () => {
     const [older, newer] = backend.match(`${API}user/cart`);
     newer.flush(cart(group(1, 12, 2, 0, 24)));
     older.flush(cart());
-    expect(service.currentCart.value?.cart).toHaveLength(1);
-    expect(service.bigContainer.value).toEqual({ min: 24, max: 24 });
+    expect(currentValue(service.currentCart)?.cart).toHaveLength(1);
+    expect(currentValue(service.bigContainer)).toEqual({ min: 24, max: 24 });
   });
 
   it('still applies an older answer when the newer reload failed', async () => {
@@ -139,7 +140,7 @@ describe('CartService', () => {
     const [older, newer] = backend.match(`${API}user/cart`);
     newer.flush(null, failure(500));
     older.flush(cart(group(6, 20, 1, 5, 15)));
-    expect(service.smallContainer.value).toEqual({ min: 15, max: 20 });
+    expect(currentValue(service.smallContainer)).toEqual({ min: 15, max: 20 });
   });
 
   it('drops a reload still on its way when the cart is emptied, keeping the counters', async () => {
@@ -148,9 +149,9 @@ describe('CartService', () => {
     service.loadCart();
     service.emptyCart();
     await answerCart(cart(group(1, 12, 2, 0, 24)));
-    expect(service.currentCart.value).toBeUndefined();
+    expect(currentValue(service.currentCart)).toBeUndefined();
     expect(service.getCart()).toBeUndefined();
-    expect(service.bigContainer.value).toEqual({ min: 10, max: 12 });
+    expect(currentValue(service.bigContainer)).toEqual({ min: 10, max: 12 });
   });
 
   it('a failed load keeps the cart and the counters', async () => {
@@ -159,8 +160,8 @@ describe('CartService', () => {
     service.loadCart();
     await flushAsync();
     backend.expectOne(`${API}user/cart`).flush(null, failure(500));
-    expect(service.currentCart.value?.total.ttc).toBe(1);
-    expect(service.bigContainer.value).toEqual({ min: 10, max: 12 });
+    expect(currentValue(service.currentCart)?.total.ttc).toBe(1);
+    expect(currentValue(service.bigContainer)).toEqual({ min: 10, max: 12 });
   });
 
   it.each([

@@ -20,12 +20,19 @@ export class CartService extends ApiService {
   private readonly trackingService = inject(TrackingService);
   private readonly toastService = inject(ToastService);
 
-  /** Null before the first load, absent after `emptyCart`. */
-  readonly currentCart = new BehaviorSubject<Cart | null | undefined>(null);
+  private readonly currentCartSubject = new BehaviorSubject<Cart | null | undefined>(null);
+  private readonly loadingCartSubject = new BehaviorSubject<boolean>(false);
+  private readonly bigContainerSubject = new BehaviorSubject<CrateCounter>({ min: 0, max: 0 });
+  private readonly smallContainerSubject = new BehaviorSubject<CrateCounter>({ min: 0, max: 0 });
+
+  /** Null before the first load, absent after `emptyCart`; its current value is `getCart()`. */
+  readonly currentCart = this.currentCartSubject.asObservable();
   /** True while a quantity change is on its way. */
-  readonly loadingCart = new BehaviorSubject<boolean>(false);
-  readonly bigContainer = new BehaviorSubject<CrateCounter>({ min: 0, max: 0 });
-  readonly smallContainer = new BehaviorSubject<CrateCounter>({ min: 0, max: 0 });
+  readonly loadingCart = this.loadingCartSubject.asObservable();
+  /** Filled and offered slots of the big crates; pushed on every load. */
+  readonly bigContainer = this.bigContainerSubject.asObservable();
+  /** Filled and offered slots of the small crates; pushed on every load. */
+  readonly smallContainer = this.smallContainerSubject.asObservable();
 
   private readonly answers = new AnswerOrder();
 
@@ -40,27 +47,27 @@ export class CartService extends ApiService {
     this.get<Cart>('user/cart').subscribe({
       next: (cart) => {
         if (!this.answers.accept(asked)) return;
-        const held = this.currentCart.value;
+        const held = this.currentCartSubject.value;
         if (notify && held && environment.enableCartNotif) {
           for (const message of crateToasts(held, cart))
             void this.toastService.displayToast(message, 'primary');
         }
-        this.bigContainer.next(crateCounter(cart, true));
-        this.smallContainer.next(crateCounter(cart, false));
-        this.currentCart.next(cart);
+        this.bigContainerSubject.next(crateCounter(cart, true));
+        this.smallContainerSubject.next(crateCounter(cart, false));
+        this.currentCartSubject.next(cart);
       },
       error: () => undefined,
     });
   }
 
   getCart(): Cart | null | undefined {
-    return this.currentCart.value;
+    return this.currentCartSubject.value;
   }
 
   /** Forgets the cart; reloads still on their way are dropped. The counters keep their values. */
   emptyCart(): void {
     this.answers.invalidate();
-    this.currentCart.next(undefined);
+    this.currentCartSubject.next(undefined);
   }
 
   /**
@@ -73,7 +80,7 @@ export class CartService extends ApiService {
       this.post('user/cart', { product_id: productId, quantity })
         .pipe(
           finalize(() => {
-            this.loadingCart.next(false);
+            this.loadingCartSubject.next(false);
             resolve(accepted);
           }),
         )
@@ -89,7 +96,7 @@ export class CartService extends ApiService {
   }
 
   setLoading(loading: boolean): void {
-    this.loadingCart.next(loading);
+    this.loadingCartSubject.next(loading);
   }
 
   validateCart(

@@ -4,6 +4,7 @@ import { flushAsync } from '../../../testing/flush';
 import { API, httpWithInterceptor, storeSignedIn, storedValue } from '../../../testing/http';
 import { Address, AddressType, addressTypeOf, asStoredAddress, distanceKm } from './address';
 import { AddressService } from './address.service';
+import { currentValue } from '../../../testing/current-value';
 
 describe('AddressService', () => {
   let service: AddressService;
@@ -22,7 +23,7 @@ describe('AddressService', () => {
   it('loads nothing when created', async () => {
     await flushAsync();
     backend.expectNone(() => true);
-    expect(service.addresses.value).toBeNull();
+    expect(currentValue(service.addresses)).toBeNull();
   });
 
   it.each([
@@ -37,8 +38,8 @@ describe('AddressService', () => {
     service.loadAddresses();
     await flushAsync();
     backend.expectOne(`${API}user/addresses`).flush(list);
-    expect(service.addresses.value).toEqual(list);
-    expect(service.selectedAddress.value?.id).toBe(selected);
+    expect(currentValue(service.addresses)).toEqual(list);
+    expect(currentValue(service.selectedAddress)?.id).toBe(selected);
     await flushAsync();
     expect(storedValue('addresses')).toEqual(list);
   });

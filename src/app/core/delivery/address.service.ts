@@ -9,12 +9,15 @@ export const ADDRESSES_KEY = 'addresses';
 /** The customer's addresses and the default one; filled by each user load. */
 @Injectable({ providedIn: 'root' })
 export class AddressService extends ApiService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
+
+  private readonly addressesSubject = new BehaviorSubject<Address[] | null | undefined>(null);
+  private readonly selectedAddressSubject = new BehaviorSubject<Address | null | undefined>(null);
 
   /** Null before the first load, absent after logout. */
-  readonly addresses = new BehaviorSubject<Address[] | null | undefined>(null);
+  readonly addresses = this.addressesSubject.asObservable();
   /** The first address flagged `isSelected`; absent when none is. */
-  readonly selectedAddress = new BehaviorSubject<Address | null | undefined>(null);
+  readonly selectedAddress = this.selectedAddressSubject.asObservable();
   readonly addressTypes = ADDRESS_TYPES;
 
   getAddresses(): Observable<Address[]> {
@@ -24,12 +27,23 @@ export class AddressService extends ApiService {
   loadAddresses(): void {
     this.getAddresses().subscribe({
       next: (list) => {
-        this.addresses.next(list);
-        this.selectedAddress.next(Array.isArray(list) ? list.find((a) => a?.isSelected === true) : undefined);
-        void this.storage.set(ADDRESSES_KEY, list);
+        this.addressesSubject.next(list);
+        this.selectedAddressSubject.next(
+          Array.isArray(list) ? list.find((a) => a?.isSelected === true) : undefined,
+        );
+        void this.storageService.set(ADDRESSES_KEY, list);
       },
       error: () => undefined,
     });
+  }
+
+  get selectedAddressValue(): Address | null | undefined {
+    return this.selectedAddressSubject.value;
+  }
+
+  /** Logout: the list becomes absent; the default address keeps its value until the next load. */
+  clearAddresses(): void {
+    this.addressesSubject.next(undefined);
   }
 
   addAddress(address: Address): Observable<unknown> {

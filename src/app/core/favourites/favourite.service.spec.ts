@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { flushAsync } from '../../../testing/flush';
 import { API, httpWithInterceptor, storeSignedIn } from '../../../testing/http';
 import { FavouriteService } from './favourite.service';
+import { currentValue } from '../../../testing/current-value';
 
 describe('FavouriteService', () => {
   let backend: HttpTestingController;
@@ -27,8 +28,8 @@ describe('FavouriteService', () => {
       .flush({ products: [{ id: 3, name: 'Cidre', price: 2, priceTTC: 2.4 }] });
     expect(service.isFavourite(3)).toBe(true);
     expect(service.isFavourite(4)).toBe(false);
-    expect(service.currentFavouriteIds.value).toEqual([3, 8]);
-    expect(service.favourites.value?.map((p) => p.id)).toEqual([3]);
+    expect(currentValue(service.currentFavouriteIds)).toEqual([3, 8]);
+    expect(currentValue(service.favourites)?.map((p) => p.id)).toEqual([3]);
   });
 
   it('loads nothing at creation without a token', async () => {

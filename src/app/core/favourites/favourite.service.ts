@@ -16,14 +16,20 @@ interface FavouritesAnswer {
 /** The favourite products: their ids and their records. */
 @Injectable({ providedIn: 'root' })
 export class FavouriteService extends ApiService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
+
+  private readonly favouritesSubject = new BehaviorSubject<Product[] | null | undefined>(null);
+  private readonly favouriteIdsSubject = new BehaviorSubject<number[] | undefined>(undefined);
 
   /** Null before the first load, absent after logout. */
-  readonly favourites = new BehaviorSubject<Product[] | null | undefined>(null);
-  /** Unset until the first answer. */
-  favouriteIds: number[] | undefined;
+  readonly favourites = this.favouritesSubject.asObservable();
   /** The favourite ids as they arrive, for views that redraw when a heart turns. */
-  readonly currentFavouriteIds = new BehaviorSubject<number[] | undefined>(undefined);
+  readonly currentFavouriteIds = this.favouriteIdsSubject.asObservable();
+
+  /** Unset until the first answer. */
+  get favouriteIds(): number[] | undefined {
+    return this.favouriteIdsSubject.value;
+  }
 
   constructor() {
     super();
@@ -31,7 +37,7 @@ export class FavouriteService extends ApiService {
   }
 
   private async start(): Promise<void> {
-    if (!(await this.storage.get(TOKEN_KEY))) return;
+    if (!(await this.storageService.get(TOKEN_KEY))) return;
     this.loadFavouriteIds();
     this.loadFavorites(false);
   }
@@ -39,8 +45,7 @@ export class FavouriteService extends ApiService {
   loadFavouriteIds(): void {
     this.get<FavouriteIdsAnswer>('user/favourite_ids').subscribe({
       next: (answer) => {
-        this.favouriteIds = Array.isArray(answer?.products) ? answer.products : [];
-        this.currentFavouriteIds.next(this.favouriteIds);
+        this.favouriteIdsSubject.next(Array.isArray(answer?.products) ? answer.products : []);
       },
       error: () => undefined,
     });
@@ -52,14 +57,14 @@ export class FavouriteService extends ApiService {
 
   /** With `onlyIfLoaded`, refreshes the list only when one is held already. */
   loadFavorites(onlyIfLoaded = false): void {
-    if (onlyIfLoaded && !this.favourites.value) return;
+    if (onlyIfLoaded && !this.favouritesSubject.value) return;
     this.get<FavouritesAnswer>('user/favourite').subscribe({
-      next: (answer) => this.favourites.next(answer?.products),
+      next: (answer) => this.favouritesSubject.next(answer?.products),
       error: () => undefined,
     });
   }
 
   setFavourites(list: Product[] | null | undefined): void {
-    this.favourites.next(list);
+    this.favouritesSubject.next(list);
   }
 }

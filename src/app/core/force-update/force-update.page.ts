@@ -34,8 +34,8 @@ export function storeListing(platform: UpdatePlatform): string | undefined {
 export class ForceUpdatePage implements OnDestroy {
   private readonly platformService = inject(PlatformService);
   private readonly versionService = inject(VersionService);
-  private readonly storage = inject(StorageService);
-  private readonly backButton = inject(HardwareBackButtonService);
+  private readonly storageService = inject(StorageService);
+  private readonly hardwareBackButtonService = inject(HardwareBackButtonService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   platform: UpdatePlatform = 'mobileweb';
@@ -81,13 +81,13 @@ export class ForceUpdatePage implements OnDestroy {
         : 'mobileweb';
     const [installed, announced] = await Promise.all([
       this.versionService.installedVersion().catch(() => undefined),
-      this.storage.get<string>(ON_AIR_VERSION_KEY),
+      this.storageService.get<string>(ON_AIR_VERSION_KEY),
     ]);
     this.currentversion = installed;
     this.onAirVersion = typeof announced === 'string' ? announced : undefined;
     this.upgrade = upgradeTypeFor(this.currentversion, this.onAirVersion);
     if (this.upgrade === UpgradeType.MAJOR && this.onScreen) {
-      this.backHold ??= this.backButton.hold(MANDATORY_UPDATE_BACK_PRIORITY);
+      this.backHold ??= this.hardwareBackButtonService.hold(MANDATORY_UPDATE_BACK_PRIORITY);
     }
     this.cdr.markForCheck();
   }

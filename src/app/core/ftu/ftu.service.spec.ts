@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { flushAsync } from '../../../testing/flush';
 import { storeValues, storedValue } from '../../../testing/http';
 import { FtuService, FtuSettings } from './ftu.service';
+import { currentValue } from '../../../testing/current-value';
 
 const allTrue: FtuSettings = {
   cart: true,
@@ -33,9 +34,9 @@ describe('FtuService', () => {
     ['an older record missing a flag', { cart: false }, { ...allTrue, cart: false }],
   ])('with %s, reads the flags once storage answers', async (_name, stored, flags) => {
     const ftu = create(stored);
-    expect(ftu.ftu.value).toBeUndefined();
+    expect(currentValue(ftu.ftu)).toBeUndefined();
     await flushAsync();
-    expect(ftu.ftu.value).toEqual(flags);
+    expect(currentValue(ftu.ftu)).toEqual(flags);
   });
 
   it('stores nothing until a flag changes, then the whole record with that flag false', async () => {
@@ -51,17 +52,17 @@ describe('FtuService', () => {
     const ftu = create({ ...allTrue, cart: false });
     ftu.setValue('orderConfirm', false);
     await flushAsync();
-    expect(ftu.ftu.value).toEqual({ ...allTrue, cart: false, orderConfirm: false });
+    expect(currentValue(ftu.ftu)).toEqual({ ...allTrue, cart: false, orderConfirm: false });
     expect(storedValue('FTUSettings')).toEqual({ ...allTrue, cart: false, orderConfirm: false });
   });
 
   it('emits a new record for each change and leaves the one emitted before as it was', async () => {
     const ftu = create();
     await flushAsync();
-    const before = ftu.ftu.value;
+    const before = currentValue(ftu.ftu);
     ftu.setValue('orderConfirm', false);
-    expect(ftu.ftu.value).not.toBe(before);
+    expect(currentValue(ftu.ftu)).not.toBe(before);
     expect(before).toEqual(allTrue);
-    expect(ftu.ftu.value).toEqual({ ...allTrue, orderConfirm: false });
+    expect(currentValue(ftu.ftu)).toEqual({ ...allTrue, orderConfirm: false });
   });
 });

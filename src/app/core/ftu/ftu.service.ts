@@ -32,33 +32,35 @@ export function defaultFtuSettings(): FtuSettings {
 /** The first-use flags, persisted on the device as one record. */
 @Injectable({ providedIn: 'root' })
 export class FtuService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
 
-  /** Absent until storage has been read. */
-  readonly ftu = new BehaviorSubject<FtuSettings | undefined>(undefined);
+  private readonly ftuSubject = new BehaviorSubject<FtuSettings | undefined>(undefined);
+
+  /** Absent until storage has been read; emits a new record after each change. */
+  readonly ftu = this.ftuSubject.asObservable();
 
   private readonly loaded = this.read();
 
   private async read(): Promise<void> {
-    const stored = await this.storage.get<Partial<FtuSettings>>(FTU_SETTINGS_KEY);
+    const stored = await this.storageService.get<Partial<FtuSettings>>(FTU_SETTINGS_KEY);
     const record = isRecord(stored) ? { ...defaultFtuSettings(), ...stored } : defaultFtuSettings();
-    this.ftu.next(record);
+    this.ftuSubject.next(record);
   }
 
   setValue(flag: FtuFlag, value: boolean): void {
-    const record = this.ftu.value;
+    const record = this.ftuSubject.value;
     if (!record) {
       // not read yet: apply the change to the stored record once it is in
       void this.loaded.then(() => this.setValue(flag, value));
       return;
     }
     // A new record each time, so readers that compare values see the change.
-    this.ftu.next({ ...record, [flag]: value });
+    this.ftuSubject.next({ ...record, [flag]: value });
     void this.saveSettings();
   }
 
   saveSettings(): Promise<void> {
-    return this.storage.set(FTU_SETTINGS_KEY, this.ftu.value);
+    return this.storageService.set(FTU_SETTINGS_KEY, this.ftuSubject.value);
   }
 }
 

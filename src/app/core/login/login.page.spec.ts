@@ -20,6 +20,7 @@ import { UserService } from '../user/user.service';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 import { PasswordSaveAdapter } from './password-save.adapter';
+import { currentValue } from '../../../testing/current-value';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -166,7 +167,7 @@ describe('LoginPage', () => {
       'loadDeliveryPoints',
     ]);
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/product-categories', { replaceUrl: true });
-    expect(TestBed.inject(TokenService).isLoggedIn.value).toBe(true);
+    expect(currentValue(TestBed.inject(TokenService).isLoggedIn)).toBe(true);
     expect(storedValue('token')).toBe(token);
     expect(promptToSave).not.toHaveBeenCalled();
     expect(fixture.componentInstance.loading).toBe(false);
@@ -185,7 +186,7 @@ describe('LoginPage', () => {
     expect(toast.displayToast).toHaveBeenCalledExactlyOnceWith('Les identifiants sont invalides', 'danger');
     expect(loads).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
-    expect(TestBed.inject(TokenService).isLoggedIn.value).not.toBe(true);
+    expect(currentValue(TestBed.inject(TokenService).isLoggedIn)).not.toBe(true);
     expect(storedValue('token')).toBeUndefined();
     expect(inputs().map((i) => i.value)).toEqual(['camille@example.fr', 'wrong']);
     expect(fixture.componentInstance.loading).toBe(false);

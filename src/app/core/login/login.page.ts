@@ -40,8 +40,8 @@ export class LoginPage {
   private readonly favouriteService = inject(FavouriteService);
   private readonly deliveryPointService = inject(DeliveryPointService);
   private readonly toastService = inject(ToastService);
-  private readonly platform = inject(PlatformService);
-  private readonly passwordSave = inject(PasswordSaveAdapter);
+  private readonly platformService = inject(PlatformService);
+  private readonly passwordSaveAdapter = inject(PasswordSaveAdapter);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -94,9 +94,9 @@ export class LoginPage {
   }
 
   private async openClientHome({ email, password }: LoginCredentials): Promise<void> {
-    if (this.platform.isIos()) {
+    if (this.platformService.isIos()) {
       try {
-        await this.passwordSave.promptToSave(email, password);
+        await this.passwordSaveAdapter.promptToSave(email, password);
       } catch {
         // The customer is signed in whatever became of the offer.
       }

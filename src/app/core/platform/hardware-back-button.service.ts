@@ -8,8 +8,8 @@ import { PlatformService } from './platform.service';
 @Injectable({ providedIn: 'root' })
 export class HardwareBackButtonService {
   private readonly ionicPlatform = inject(Platform);
-  private readonly platform = inject(PlatformService);
-  private readonly appBackButton = inject(AppBackButtonAdapter);
+  private readonly platformService = inject(PlatformService);
+  private readonly appBackButtonAdapter = inject(AppBackButtonAdapter);
   private listening = false;
 
   /**
@@ -18,9 +18,11 @@ export class HardwareBackButtonService {
    * stepping back in the web view's history on its own. Once per run.
    */
   listen(): void {
-    if (this.listening || !this.platform.isAndroidApp()) return;
+    if (this.listening || !this.platformService.isAndroidApp()) return;
     this.listening = true;
-    this.appBackButton.addListener(() => undefined).catch((err) => console.error('log> back button', err));
+    this.appBackButtonAdapter
+      .addListener(() => undefined)
+      .catch((err) => console.error('log> back button', err));
   }
 
   /** Takes the back button with a handler that does nothing, until the subscription ends. */

@@ -26,14 +26,15 @@ type NotificationData = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class PushTrackingService {
-  private readonly tracking = inject(TrackingService);
-  private readonly messaging = inject(CustomerMessagingService);
-  private readonly deeplinks = inject(DeeplinkService);
-  private readonly platform = inject(PlatformService);
+  private readonly trackingService = inject(TrackingService);
+  private readonly customerMessagingService = inject(CustomerMessagingService);
+  private readonly deeplinkService = inject(DeeplinkService);
+  private readonly platformService = inject(PlatformService);
 
   registration(token: Token, user: User | undefined): void {
     this.track('PushNotifications_registration', { token: token?.value }, user);
-    if (typeof token?.value === 'string') this.messaging.sendPushTokenToCustomerIo(token.value);
+    if (typeof token?.value === 'string')
+      this.customerMessagingService.sendPushTokenToCustomerIo(token.value);
   }
 
   registrationError(error: RegistrationError, user: User | undefined): void {
@@ -53,12 +54,12 @@ export class PushTrackingService {
     if (!data) return;
     this.sendMetric(data, action.actionId === 'tap' ? 'opened' : 'converted');
     const url = data['url'];
-    if (typeof url === 'string' && url) this.deeplinks.manageSlug(slugFromLink(url));
+    if (typeof url === 'string' && url) this.deeplinkService.manageSlug(slugFromLink(url));
   }
 
   private track(name: string, properties: Record<string, unknown>, user: User | undefined): void {
-    this.tracking.track(name, {
-      platform: this.platform.nativePlatform(),
+    this.trackingService.track(name, {
+      platform: this.platformService.nativePlatform(),
       ...properties,
       user_id: user?.id ?? null,
     });
@@ -66,7 +67,7 @@ export class PushTrackingService {
 
   private sendMetric(data: NotificationData | undefined, event: PushMetricEvent): void {
     if (!data || !(DELIVERY_ID_KEY in data)) return;
-    this.messaging.sendMetricToCustomerIo({
+    this.customerMessagingService.sendMetricToCustomerIo({
       delivery_id: data[DELIVERY_ID_KEY] as string,
       event,
       device_id: data[DELIVERY_TOKEN_KEY] as string,

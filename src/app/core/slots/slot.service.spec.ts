@@ -5,6 +5,7 @@ import { API, failure, httpWithInterceptor, storeSignedIn } from '../../../testi
 import { User } from '../user/user';
 import { Slot, SlotDay } from './slot';
 import { SlotService } from './slot.service';
+import { currentValue } from '../../../testing/current-value';
 
 const slot = (id: number, isFull = false): Slot => ({ id, startAt: '', endAt: '', isFull });
 const day = (...slots: Slot[]): SlotDay => ({ translatedDate: 'Lundi', slots });
@@ -43,7 +44,7 @@ describe('SlotService', () => {
     service.loadAvailableSlots(undefined);
     await flushAsync();
     backend.expectNone(`${API}slots`);
-    expect(service.selectedSlot.value).toBeUndefined();
+    expect(currentValue(service.selectedSlot)).toBeUndefined();
   });
 
   it('clears the choice after three empty day lists, and never asks a fourth time', async () => {
@@ -51,12 +52,12 @@ describe('SlotService', () => {
     service.loadAvailableSlots(eligible);
     await answerDays([]);
     await answerDays({ success: true });
-    expect(service.selectedSlot.value).toEqual(slot(7));
+    expect(currentValue(service.selectedSlot)).toEqual(slot(7));
     await answerDays([]);
     await flushAsync();
     backend.expectNone(`${API}slots`);
-    expect(service.availableSlots.value).toEqual([]);
-    expect(service.selectedSlot.value).toBeUndefined();
+    expect(currentValue(service.availableSlots)).toEqual([]);
+    expect(currentValue(service.selectedSlot)).toBeUndefined();
   });
 
   it('a failed day list ends the chain without retry and keeps the choice', async () => {
@@ -66,7 +67,7 @@ describe('SlotService', () => {
     backend.expectOne(`${API}slots`).flush(null, failure(500));
     await flushAsync();
     backend.expectNone(`${API}slots`);
-    expect(service.selectedSlot.value).toEqual(slot(7));
+    expect(currentValue(service.selectedSlot)).toEqual(slot(7));
   });
 
   it.each([
@@ -77,15 +78,15 @@ describe('SlotService', () => {
     service.selectSlot(slot(9));
     service.loadSlots(true);
     await answerFlat(answer);
-    expect(service.selectedSlot.value).toEqual(chosen);
-    expect(Array.isArray(service.slots.value)).toBe(true);
+    expect(currentValue(service.selectedSlot)).toEqual(chosen);
+    expect(Array.isArray(currentValue(service.slots))).toBe(true);
   });
 
   it('the flat list without select keeps the choice', async () => {
     service.selectSlot(slot(9));
     service.loadSlots();
     await answerFlat([slot(1)]);
-    expect(service.selectedSlot.value).toEqual(slot(9));
+    expect(currentValue(service.selectedSlot)).toEqual(slot(9));
   });
 
   describe('choice after a user load', () => {
@@ -156,7 +157,7 @@ describe('SlotService', () => {
       emitted.length = 0;
       service.loadAvailableSlots(user as User);
       await answerDays(days);
-      expect(service.selectedSlot.value).toEqual(after);
+      expect(currentValue(service.selectedSlot)).toEqual(after);
       expect(emitted.length > 0).toBe(emits);
     });
   });
@@ -177,7 +178,7 @@ describe('SlotService', () => {
     newer.flush([day(slot(6))]);
     emitted.length = 0;
     older.flush([day(slot(5))]);
-    expect(service.availableSlots.value).toEqual([day(slot(6))]);
+    expect(currentValue(service.availableSlots)).toEqual([day(slot(6))]);
     expect(emitted).toEqual([]);
   });
 
@@ -188,8 +189,8 @@ describe('SlotService', () => {
     const [older, newer] = backend.match(`${API}order/slots?v=2`);
     newer.flush([slot(2)]);
     older.flush([slot(1)]);
-    expect(service.slots.value).toEqual([slot(2)]);
-    expect(service.selectedSlot.value).toEqual(slot(2));
+    expect(currentValue(service.slots)).toEqual([slot(2)]);
+    expect(currentValue(service.selectedSlot)).toEqual(slot(2));
   });
 
   it('getAvailableSlots hands "nothing to offer" over as an empty list', async () => {
@@ -197,6 +198,6 @@ describe('SlotService', () => {
     service.getAvailableSlots().subscribe((d) => (days = d));
     await answerDays({ success: true });
     expect(days).toEqual([]);
-    expect(service.availableSlots.value).toBeNull();
+    expect(currentValue(service.availableSlots)).toBeNull();
   });
 });

@@ -11,12 +11,16 @@ export class SlotService extends ApiService {
   /** GET "slots" attempts made while the day list stays empty. */
   readonly retryLimit = 3;
 
+  private readonly availableSlotsSubject = new BehaviorSubject<SlotDay[] | null | undefined>(null);
+  private readonly slotsSubject = new BehaviorSubject<Slot[] | null | undefined>(null);
+  private readonly selectedSlotSubject = new BehaviorSubject<Slot | null | undefined>(null);
+
   /** Slots grouped by day; null before the first load. */
-  readonly availableSlots = new BehaviorSubject<SlotDay[] | null | undefined>(null);
+  readonly availableSlots = this.availableSlotsSubject.asObservable();
   /** The same slots as one list; null before the first load. */
-  readonly slots = new BehaviorSubject<Slot[] | null | undefined>(null);
-  /** Null before any choice; absent when none could be chosen. */
-  readonly selectedSlot = new BehaviorSubject<Slot | null | undefined>(null);
+  readonly slots = this.slotsSubject.asObservable();
+  /** Null before any choice; absent when none could be chosen. Forced choices emit again. */
+  readonly selectedSlot = this.selectedSlotSubject.asObservable();
 
   private readonly dayAnswers = new AnswerOrder();
   private readonly slotAnswers = new AnswerOrder();
@@ -39,7 +43,7 @@ export class SlotService extends ApiService {
     this.getAvailableSlots().subscribe({
       next: (days) => {
         if (!this.dayAnswers.accept(asked)) return;
-        this.availableSlots.next(days);
+        this.availableSlotsSubject.next(days);
         if (days.length === 0) this.loadAvailableSlots(user, attempt + 1);
         else this.updateSelectedSlot(user);
       },
@@ -54,7 +58,7 @@ export class SlotService extends ApiService {
       next: (answer) => {
         if (!this.slotAnswers.accept(asked)) return;
         const slots = slotList(answer);
-        this.slots.next(slots);
+        this.slotsSubject.next(slots);
         if (select) this.selectSlot(firstFreeSlot(slots), true);
       },
       error: () => undefined,
@@ -67,21 +71,21 @@ export class SlotService extends ApiService {
    */
   selectSlot(slot: Slot | null | undefined, force = true): void {
     if (!force) {
-      const chosen = this.selectedSlot.value;
+      const chosen = this.selectedSlotSubject.value;
       if (chosen && this.isOffered(chosen.id)) return;
     }
-    this.selectedSlot.next(slot ?? undefined);
+    this.selectedSlotSubject.next(slot ?? undefined);
   }
 
   /** Re-chooses after a day list landed, only for a customer whose home address is eligible. */
   updateSelectedSlot(user: User | null | undefined): void {
-    const slots = this.slots.value;
+    const slots = this.slotsSubject.value;
     if (!user || user.address?.isElligible !== true || !slots) return;
     this.selectSlot(firstFreeSlot(slots), false);
   }
 
   private isOffered(slotId: number): boolean {
-    for (const day of this.availableSlots.value ?? []) {
+    for (const day of this.availableSlotsSubject.value ?? []) {
       if (day?.slots?.some((slot) => slot.id === slotId)) return true;
     }
     return false;

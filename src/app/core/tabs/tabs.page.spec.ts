@@ -18,6 +18,7 @@ import { User } from '../user/user';
 import { UserService } from '../user/user.service';
 import { HOME_TAB, TabService } from './tab-events';
 import { TabsPage } from './tabs.page';
+import { fakeTokenService, fakeUserService } from '../../../testing/service-fakes';
 
 @Component({ template: '' })
 class ScreenStub {}
@@ -68,8 +69,8 @@ describe('TabsPage', () => {
           { path: 'onboarding', component: ScreenStub },
         ]),
         { provide: AuthGuard, useValue: { canActivate: () => true } },
-        { provide: TokenService, useValue: { isLoggedIn: loggedIn$ } },
-        { provide: UserService, useValue: { currentUser: user$, loadUser } },
+        { provide: TokenService, useValue: fakeTokenService(loggedIn$) },
+        { provide: UserService, useValue: fakeUserService(user$, { loadUser }) },
         { provide: CartService, useValue: { currentCart: cart$, initCart } },
         { provide: TrackingService, useValue: tracking },
         { provide: SupportChat, useValue: { show } },

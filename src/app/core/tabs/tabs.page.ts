@@ -6,8 +6,9 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { filter, map } from 'rxjs';
 import { TOKEN_KEY, TokenService } from '../auth/token.service';
 import { Cart } from '../cart/cart';
 import { CartService } from '../cart/cart.service';
@@ -16,7 +17,6 @@ import { LOGIN_PATH, REGISTER_PATH } from '../routing/app-paths';
 import { StorageService } from '../storage/storage.service';
 import { TrackingService } from '../tracking/tracking.service';
 import { SupportChat } from '../user/support-chat';
-import { User } from '../user/user';
 import { UserService } from '../user/user.service';
 import { HOME_TAB, TabService } from './tab-events';
 
@@ -43,7 +43,7 @@ export class TabsPage implements OnInit {
   private readonly ftuService = inject(FtuService);
   private readonly tabService = inject(TabService);
   private readonly trackingService = inject(TrackingService);
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly supportChat = inject(SupportChat);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -53,45 +53,49 @@ export class TabsPage implements OnInit {
     return HOME_TAB;
   }
 
-  isLoggedIn: boolean | undefined;
-  user: User | undefined;
+  private readonly loggedIn = toSignal(this.tokenService.isLoggedIn, { requireSync: true });
+  readonly user = toSignal(this.userService.currentUser, { requireSync: true });
+  /** The home-tab overlay's flag, once the flags are read. */
+  readonly displayFTUTab = toSignal(
+    this.ftuService.ftu.pipe(
+      filter((flags) => !!flags),
+      map((flags) => flags.productCategoriesTab),
+    ),
+  );
+  /** Bottles of the last cart received (an emptied cart keeps the last count); none before one arrives. */
+  private readonly cartCount = toSignal(
+    this.cartService.currentCart.pipe(
+      filter((cart): cart is Cart => !!cart && Array.isArray(cart.cart)),
+      map((cart) => ({ nbItems: cartItemCount(cart), empty: cart.cart.length === 0 })),
+    ),
+    { initialValue: { nbItems: 0, empty: true } },
+  );
   selectedTab = '';
-  nbItems = 0;
+
+  /** Absent until storage has been read, which counts as signed out. */
+  get isLoggedIn(): boolean | undefined {
+    return this.loggedIn();
+  }
+
+  get nbItems(): number {
+    return this.cartCount().nbItems;
+  }
+
   /** True until a cart with at least one crate group arrives. */
-  emptyCart = true;
-  displayFTUTab: boolean | undefined;
+  get emptyCart(): boolean {
+    return this.cartCount().empty;
+  }
 
   ngOnInit(): void {
     this.tokenService.isLoggedIn.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
-      this.isLoggedIn = loggedIn;
-      this.cdr.markForCheck();
       // absent (storage not read yet) counts as signed out; the onboarding sends a signed-in user back
       if (loggedIn !== true) void this.router.navigateByUrl('/onboarding');
     });
-
-    this.ftuService.ftu.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((flags) => {
-      if (!flags) return;
-      this.displayFTUTab = flags.productCategoriesTab;
-      this.cdr.markForCheck();
-    });
-
-    this.cartService.currentCart.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cart) => {
-      if (!cart || !Array.isArray(cart.cart)) return;
-      this.nbItems = cartItemCount(cart);
-      this.emptyCart = cart.cart.length === 0;
-      this.cdr.markForCheck();
-    });
-
     void this.loadForStoredToken();
-
-    this.userService.currentUser.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
-      this.user = user;
-      this.cdr.markForCheck();
-    });
   }
 
   private async loadForStoredToken(): Promise<void> {
-    if (!(await this.storage.get(TOKEN_KEY))) return;
+    if (!(await this.storageService.get(TOKEN_KEY))) return;
     this.cartService.initCart();
     this.userService.loadUser();
   }
@@ -108,16 +112,14 @@ export class TabsPage implements OnInit {
   }
 
   get canDisplayFTUTab(): boolean {
-    return (
-      this.selectedTab === HOME_TAB &&
-      !!this.user &&
-      this.user.hasOrdered !== true &&
-      this.displayFTUTab === true
-    );
+    // Both are read first: the bar redraws whenever either changes.
+    const user = this.user();
+    const flag = this.displayFTUTab();
+    return this.selectedTab === HOME_TAB && !!user && user.hasOrdered !== true && flag === true;
   }
 
   clickFTUEvent(): void {
-    if (this.displayFTUTab !== true) return;
+    if (this.displayFTUTab() !== true) return;
     this.ftuService.setValue('productCategoriesTab', false);
     this.trackingService.firebaseEvent('FTU_A_Offer');
   }

@@ -8,6 +8,7 @@ import { PlatformService } from '../platform/platform.service';
 import { User } from '../user/user';
 import { UserService } from '../user/user.service';
 import { CustomerMessagingService } from './customer-messaging.service';
+import { fakeUserService } from '../../../testing/service-fakes';
 
 const CIO = environment.customerIoUrl;
 
@@ -37,7 +38,7 @@ describe('CustomerMessagingService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...http.providers,
-        { provide: UserService, useValue: { currentUser } },
+        { provide: UserService, useValue: fakeUserService(currentUser) },
         { provide: PlatformService, useValue: platform },
       ],
     });

@@ -4,7 +4,6 @@ import { environment } from '../../../environments/environment';
 import { ApiService, seg } from '../api/api.service';
 import { CUSTOMER_MESSAGING_TARGET, RequestTargetToken } from '../auth/request-target-token';
 import { PlatformService } from '../platform/platform.service';
-import { User } from '../user/user';
 import { UserService } from '../user/user.service';
 import { CustomerIoDevice, CustomerIoEvent, CustomerIoPushMetric } from './customer-messaging';
 
@@ -15,22 +14,17 @@ import { CustomerIoDevice, CustomerIoEvent, CustomerIoPushMetric } from './custo
  */
 @Injectable({ providedIn: 'root' })
 export class CustomerMessagingService extends ApiService {
-  private readonly platform = inject(PlatformService);
-  private user: User | undefined;
-
-  constructor() {
-    super();
-    inject(UserService).currentUser.subscribe((user) => (this.user = user ?? undefined));
-  }
+  private readonly platformService = inject(PlatformService);
+  private readonly userService = inject(UserService);
 
   /** The held user's id, or "anonymous". */
   private customer(): string {
-    const id = this.user?.id;
+    const id = this.userService.currentUserValue?.id;
     return id === undefined || id === null ? 'anonymous' : seg(id);
   }
 
   sendPushTokenToCustomerIo(token: string): void {
-    if (!this.platform.isNativeApp()) return;
+    if (!this.platformService.isNativeApp()) return;
     void this.sendDevice(token).catch(() => undefined);
   }
 
@@ -44,12 +38,12 @@ export class CustomerMessagingService extends ApiService {
   }
 
   private async sendDevice(token: string): Promise<void> {
-    const appVersion = await this.platform.appVersion();
-    const device = await this.platform.deviceDetails();
+    const appVersion = await this.platformService.appVersion();
+    const device = await this.platformService.deviceDetails();
     const body: CustomerIoDevice = {
       device: {
         id: token,
-        platform: this.platform.nativePlatform() === 'ios' ? 'ios' : 'android',
+        platform: this.platformService.nativePlatform() === 'ios' ? 'ios' : 'android',
         last_used: Math.floor(Date.now() / 1000),
         attributes: {
           device_os: device.operatingSystem,

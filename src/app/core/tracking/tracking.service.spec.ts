@@ -11,6 +11,7 @@ import { AttributionAdapter } from './attribution.adapter';
 import { CustomerMessagingService } from './customer-messaging.service';
 import { TrackingPermissionAdapter } from './tracking-permission.adapter';
 import { TrackingService } from './tracking.service';
+import { fakeUserService } from '../../../testing/service-fakes';
 
 type Where = 'ios app' | 'android app' | 'mobile browser';
 
@@ -52,7 +53,7 @@ describe('TrackingService', () => {
         { provide: AttributionAdapter, useValue: attribution },
         { provide: TrackingPermissionAdapter, useValue: permission },
         { provide: PlatformService, useValue: platform },
-        { provide: UserService, useValue: { currentUser } },
+        { provide: UserService, useValue: fakeUserService(currentUser) },
       ],
     });
     return TestBed.inject(TrackingService);

@@ -20,20 +20,20 @@ type Properties = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class TrackingService {
-  private readonly messaging = inject(CustomerMessagingService);
-  private readonly analytics = inject(AnalyticsAdapter);
-  private readonly attribution = inject(AttributionAdapter);
-  private readonly trackingPermission = inject(TrackingPermissionAdapter);
-  private readonly storage = inject(StorageService);
+  private readonly customerMessagingService = inject(CustomerMessagingService);
+  private readonly analyticsAdapter = inject(AnalyticsAdapter);
+  private readonly attributionAdapter = inject(AttributionAdapter);
+  private readonly trackingPermissionAdapter = inject(TrackingPermissionAdapter);
+  private readonly storageService = inject(StorageService);
   private readonly userService = inject(UserService);
-  private readonly platform = inject(PlatformService);
+  private readonly platformService = inject(PlatformService);
 
   /** Runs as the iOS or Android app (not in a browser, the mobile web included). */
-  readonly isMobile = this.platform.isIosApp() || this.platform.isAndroidApp();
+  readonly isMobile = this.platformService.isIosApp() || this.platformService.isAndroidApp();
 
   constructor() {
     if (this.isMobile) {
-      this.platform
+      this.platformService
         .ready()
         .then(() => this.startAttribution())
         .catch(() => undefined);
@@ -41,7 +41,7 @@ export class TrackingService {
   }
 
   track(name: string, properties: Properties = {}, toAnalytics = true): void {
-    this.messaging.sendEventToCustomerIo(name, properties);
+    this.customerMessagingService.sendEventToCustomerIo(name, properties);
     if (toAnalytics) this.firebaseEvent(name, properties);
     this.sendAppsFlyerEvent(name, properties);
   }
@@ -49,26 +49,26 @@ export class TrackingService {
   /** An analytics event alone, in the released build only. */
   firebaseEvent(name: string, params: Properties = {}): void {
     if (!environment.production) return;
-    void this.analytics.logEvent(name, params).catch(() => undefined);
+    void this.analyticsAdapter.logEvent(name, params).catch(() => undefined);
   }
 
   sendAppsFlyerEvent(name: string, properties: Properties = {}): void {
     if (!this.isMobile) return;
     const copy = { ...properties };
     const values = name.includes('PushNotifications') ? copy : { ...this.transformForAppsFlyer(copy) };
-    void this.attribution.logEvent(name, values).catch(() => undefined);
+    void this.attributionAdapter.logEvent(name, values).catch(() => undefined);
   }
 
   transformForAppsFlyer(properties: Properties): AttributionEventValues {
-    const code = this.userService.currentUser.value?.zone?.warehouse?.code;
+    const code = this.userService.currentUserValue?.zone?.warehouse?.code;
     return attributionValues(properties, typeof code === 'string' ? code : '');
   }
 
   /** Shows the iOS prompt and stores the status it returns; absent when the prompt failed. */
   async requestATTPermission(): Promise<TrackingPermissionResult | undefined> {
     try {
-      const result = await this.trackingPermission.request();
-      void this.storage.set(TRACKING_PERMISSION_KEY, result?.status);
+      const result = await this.trackingPermissionAdapter.request();
+      void this.storageService.set(TRACKING_PERMISSION_KEY, result?.status);
       return result;
     } catch {
       return undefined;
@@ -76,8 +76,8 @@ export class TrackingService {
   }
 
   private startAttribution(): void {
-    this.attribution.disableSKAdNetwork(false).catch(() => console.log('SKAdNetwork not available'));
-    this.attribution.start(attributionStartOptions()).catch(() => undefined);
+    this.attributionAdapter.disableSKAdNetwork(false).catch(() => console.log('SKAdNetwork not available'));
+    this.attributionAdapter.start(attributionStartOptions()).catch(() => undefined);
   }
 }
 

@@ -20,6 +20,7 @@ import { AnalyticsAdapter } from '../tracking/analytics.adapter';
 import { SupportChat } from './support-chat';
 import { User } from './user';
 import { UserService } from './user.service';
+import { currentValue } from '../../../testing/current-value';
 
 const camille: User = {
   id: 12,
@@ -141,7 +142,7 @@ describe('UserService', () => {
     service.loadUser();
     await flushAsync();
     backend.expectOne(`${API}user`).flush(camille);
-    expect(service.currentUser.value).toEqual(camille);
+    expect(currentValue(service.currentUser)).toEqual(camille);
     expect(log.filter((l) => l === 'loadAddresses')).toHaveLength(2);
     expect(chat.install).toHaveBeenCalledTimes(1);
     expect(chat.install).toHaveBeenCalledWith({
@@ -162,8 +163,8 @@ describe('UserService', () => {
     backend.expectOne(`${API}user`).flush(camille);
     service.purgeUser();
     expect(chat.remove).toHaveBeenCalledTimes(1);
-    expect(service.currentUser.value).toBeUndefined();
-    expect(addresses.addresses.value).toBeUndefined();
+    expect(currentValue(service.currentUser)).toBeUndefined();
+    expect(currentValue(addresses.addresses)).toBeUndefined();
 
     service.loadUser();
     await flushAsync();
@@ -186,7 +187,7 @@ describe('UserService', () => {
     const { service, backend } = setUp();
     await flushAsync();
     backend.expectOne(`${API}user`).flush(camille);
-    expect(service.currentUser.value).toEqual(camille);
+    expect(currentValue(service.currentUser)).toEqual(camille);
     expect(analytics.setUserId.mock.calls).toEqual(calls);
   });
 
@@ -199,7 +200,7 @@ describe('UserService', () => {
     service.loadUser();
     await flushAsync();
     backend.expectOne(`${API}user`).flush(null, failure(500));
-    expect(service.currentUser.value).toEqual(camille);
+    expect(currentValue(service.currentUser)).toEqual(camille);
     expect(log).toEqual([]);
   });
 
@@ -212,7 +213,7 @@ describe('UserService', () => {
       let resolved = false;
       const done = service.refreshUser().then(() => {
         resolved = true;
-        return service.currentUser.value;
+        return currentValue(service.currentUser);
       });
       await flushAsync();
       expect(resolved).toBe(false);
@@ -234,7 +235,7 @@ describe('UserService', () => {
       await flushAsync();
       backend.expectOne(`${API}user`).flush(null, failure(status));
       await expect(done).resolves.toBeUndefined();
-      expect(service.currentUser.value).toEqual(camille);
+      expect(currentValue(service.currentUser)).toEqual(camille);
     });
   });
 

@@ -20,18 +20,29 @@ export const USER_FULL_ADDRESS_KEY = 'userFullAddress';
 /** The signed-in customer, and the state that follows each load of it. */
 @Injectable({ providedIn: 'root' })
 export class UserService extends ApiService {
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly router = inject(Router);
   private readonly addressService = inject(AddressService);
   private readonly deliveryPointService = inject(DeliveryPointService);
   private readonly slotService = inject(SlotService);
   private readonly favouriteService = inject(FavouriteService);
-  private readonly analytics = inject(AnalyticsAdapter);
+  private readonly analyticsAdapter = inject(AnalyticsAdapter);
   private readonly supportChat = inject(SupportChat);
 
-  /** Absent before the first load and after `purgeUser`. */
-  readonly currentUser = new BehaviorSubject<User | undefined>(undefined);
-  intercomScriptsAdded = false;
+  private readonly currentUserSubject = new BehaviorSubject<User | undefined>(undefined);
+  private chatInstalled = false;
+
+  /** Absent before the first load and after `purgeUser`; every load emits. */
+  readonly currentUser = this.currentUserSubject.asObservable();
+
+  get currentUserValue(): User | undefined {
+    return this.currentUserSubject.value;
+  }
+
+  /** The support chat has been installed for the current user. */
+  get intercomScriptsAdded(): boolean {
+    return this.chatInstalled;
+  }
 
   constructor() {
     super();
@@ -39,7 +50,7 @@ export class UserService extends ApiService {
   }
 
   private async start(): Promise<void> {
-    if (await this.storage.get(TOKEN_KEY)) this.loadUser();
+    if (await this.storageService.get(TOKEN_KEY)) this.loadUser();
   }
 
   getUser(): Observable<User> {
@@ -52,7 +63,7 @@ export class UserService extends ApiService {
         if (!isRecord(user)) return;
         this.updateAll(user);
         if (environment.production) {
-          void this.analytics.setUserId(String(user.id)).catch(() => undefined);
+          void this.analyticsAdapter.setUserId(String(user.id)).catch(() => undefined);
         }
         this.addIntercomScripts();
       },
@@ -79,7 +90,7 @@ export class UserService extends ApiService {
 
   /** Publishes the user and reloads what depends on it; each load lands on its own. */
   updateAll(user: User): void {
-    this.currentUser.next(user);
+    this.currentUserSubject.next(user);
     this.addressService.loadAddresses();
     this.deliveryPointService.loadDeliveryPoints();
     this.deliveryPointService.detectDeliveryPointMode(user);
@@ -87,16 +98,16 @@ export class UserService extends ApiService {
     this.slotService.loadSlots(false);
     this.favouriteService.loadFavouriteIds();
     this.favouriteService.loadFavorites(false);
-    if (this.currentUser.value?.levelUp === true) void this.router.navigateByUrl('/level-up');
-    void this.storage.set(IS_DELIVERABLE_KEY, user.isDeliverable);
-    void this.storage.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
+    if (this.currentUserSubject.value?.levelUp === true) void this.router.navigateByUrl('/level-up');
+    void this.storageService.set(IS_DELIVERABLE_KEY, user.isDeliverable);
+    void this.storageService.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
   }
 
   purgeUser(): void {
     this.supportChat.remove();
-    this.intercomScriptsAdded = false;
-    this.currentUser.next(undefined);
-    this.addressService.addresses.next(undefined);
+    this.chatInstalled = false;
+    this.currentUserSubject.next(undefined);
+    this.addressService.clearAddresses();
   }
 
   patchUser(fields: Partial<User>): Observable<unknown> {
@@ -117,8 +128,8 @@ export class UserService extends ApiService {
 
   /** Installs the support chat for the current user, once per user. */
   addIntercomScripts(): void {
-    const user = this.currentUser.value;
-    if (!user || this.intercomScriptsAdded) return;
+    const user = this.currentUserSubject.value;
+    if (!user || this.chatInstalled) return;
     this.supportChat.install({
       api_base: SUPPORT_CHAT_API_BASE,
       app_id: environment.intercomAppId,
@@ -128,7 +139,7 @@ export class UserService extends ApiService {
       email: user.email,
       created_at: '1685707232',
     });
-    this.intercomScriptsAdded = true;
+    this.chatInstalled = true;
   }
 }
 

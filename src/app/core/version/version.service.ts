@@ -12,7 +12,7 @@ export const ON_AIR_VERSION_KEY = 'onAirVersion';
 /** The app's version: the one the back end announces and the installed one. */
 @Injectable({ providedIn: 'root' })
 export class VersionService extends ApiService {
-  private readonly platform = inject(PlatformService);
+  private readonly platformService = inject(PlatformService);
 
   getLastVersion(): Observable<VersionResponse> {
     return this.get<VersionResponse>('app/version', null, ApiBase.service);
@@ -23,7 +23,7 @@ export class VersionService extends ApiService {
    * none) the version the build was made with.
    */
   async installedVersion(): Promise<string> {
-    if (!this.platform.isNativeApp()) return environment.appVersion;
-    return this.platform.appVersion();
+    if (!this.platformService.isNativeApp()) return environment.appVersion;
+    return this.platformService.appVersion();
   }
 }

@@ -7,6 +7,7 @@ import { TrackingService } from '../../core/tracking/tracking.service';
 import { plainText } from '../../../testing/text';
 import { OnboardingPageModule } from './onboarding.module';
 import { OnboardingPage } from './onboarding.page';
+import { fakeTokenService } from '../../../testing/service-fakes';
 
 describe('OnboardingPage', () => {
   let fixture: ComponentFixture<OnboardingPage>;
@@ -23,7 +24,7 @@ describe('OnboardingPage', () => {
       imports: [OnboardingPageModule],
       providers: [
         provideRouter([]),
-        { provide: TokenService, useValue: { isLoggedIn: signedIn } },
+        { provide: TokenService, useValue: fakeTokenService(signedIn) },
         { provide: TrackingService, useValue: { track: (name: string) => events.push(name) } },
         { provide: MenuController, useValue: { enable, close: vi.fn().mockResolvedValue(undefined) } },
       ],

@@ -39,7 +39,7 @@ export const SIGNED_IN_COVER_MS = 1000;
 })
 export class OnboardingPage implements OnDestroy {
   private readonly tokenService = inject(TokenService);
-  private readonly tracking = inject(TrackingService);
+  private readonly trackingService = inject(TrackingService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   private readonly zone = inject(NgZone);
@@ -58,7 +58,7 @@ export class OnboardingPage implements OnDestroy {
   private coverTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    this.tracking.track('AF_OPENAPP');
+    this.trackingService.track('AF_OPENAPP');
   }
 
   @ViewChild('carousel')
@@ -73,7 +73,7 @@ export class OnboardingPage implements OnDestroy {
     this.shown = true;
     this.signInWatch?.unsubscribe();
     this.signInWatch = this.tokenService.isLoggedIn.subscribe((signedIn) => this.follow(signedIn));
-    this.tracking.track('View_HomePage');
+    this.trackingService.track('View_HomePage');
     void this.menu.enable(true, ONBOARDING_MENU).catch(() => undefined);
   }
 
@@ -98,7 +98,7 @@ export class OnboardingPage implements OnDestroy {
   }
 
   sendEvent(event: string): void {
-    this.tracking.track(event);
+    this.trackingService.track(event);
   }
 
   slideChange(): void {
@@ -140,7 +140,7 @@ export class OnboardingPage implements OnDestroy {
         });
       return;
     }
-    this.tracking.track('Page_HomePage');
+    this.trackingService.track('Page_HomePage');
     this.setLoading(false);
   }
 

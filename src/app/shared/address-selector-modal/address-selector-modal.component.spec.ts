@@ -45,11 +45,16 @@ describe('AddressSelectorModalComponent', () => {
     deliveryPointMode: BehaviorSubject<boolean | null | undefined>;
     selectedDPId: BehaviorSubject<number | null | undefined>;
     deliveryPoints: BehaviorSubject<DeliveryPoint[] | null | undefined>;
+    readonly deliveryPointModeValue: boolean | null | undefined;
+    readonly selectedDPIdValue: number | null | undefined;
+    useHomeDelivery(): void;
+    choosePickupPoint(zoneId: number): void;
     selectDeliveryPoint: ReturnType<typeof vi.fn>;
   };
   let addresses: {
     addresses: BehaviorSubject<Address[] | null | undefined>;
     selectedAddress: BehaviorSubject<Address | null | undefined>;
+    readonly selectedAddressValue: Address | null | undefined;
     selectAddress: ReturnType<typeof vi.fn>;
   };
   /** Order of the follow-up calls. */
@@ -68,12 +73,29 @@ describe('AddressSelectorModalComponent', () => {
       deliveryPointMode: new BehaviorSubject<boolean | null | undefined>(false),
       selectedDPId: new BehaviorSubject<number | null | undefined>(null),
       deliveryPoints: new BehaviorSubject<DeliveryPoint[] | null | undefined>(points),
+      get deliveryPointModeValue() {
+        return this.deliveryPointMode.value;
+      },
+      get selectedDPIdValue() {
+        return this.selectedDPId.value;
+      },
+      useHomeDelivery() {
+        this.deliveryPointMode.next(false);
+        this.selectedDPId.next(0);
+      },
+      choosePickupPoint(zoneId: number) {
+        this.deliveryPointMode.next(true);
+        this.selectedDPId.next(zoneId);
+      },
       selectDeliveryPoint: vi.fn().mockReturnValue(of({ success: true })),
     };
     const list = [address(1, { isSelected: true }), address(2), address(3, { isElligible: false })];
     addresses = {
       addresses: new BehaviorSubject<Address[] | null | undefined>(list),
       selectedAddress: new BehaviorSubject<Address | null | undefined>(list[0]),
+      get selectedAddressValue() {
+        return this.selectedAddress.value;
+      },
       selectAddress: vi.fn().mockReturnValue(of({ success: true })),
     };
     refreshUser = vi.fn().mockImplementation(async () => {

@@ -2,14 +2,15 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { whenAccepted } from '../../core/api/when-accepted';
 import { Address, DeliveryPoint } from '../../core/delivery/address';
 import { AddressService } from '../../core/delivery/address.service';
@@ -33,7 +34,7 @@ export const NO_PICKUP_POINT = "Aucun point de retrait n'est proposé à votre a
   templateUrl: './address-selector-modal.component.html',
   styleUrl: './address-selector-modal.component.scss',
 })
-export class AddressSelectorModalComponent implements OnInit, OnDestroy {
+export class AddressSelectorModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
@@ -41,17 +42,17 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
   private readonly addressService = inject(AddressService);
   private readonly slotService = inject(SlotService);
   private readonly userService = inject(UserService);
-  private readonly toast = inject(ToastService);
+  private readonly toastService = inject(ToastService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   // Local copies, changed by the taps before the back end answers.
   deliveryPointMode: boolean | null | undefined;
   selectedPointId: number | null | undefined;
   selectedAddress: Address | null | undefined;
 
-  deliveryPoints: DeliveryPoint[] | null | undefined;
-  addresses: Address[] | null | undefined;
+  readonly deliveryPoints = toSignal(this.deliveryPointService.deliveryPoints, { requireSync: true });
+  readonly addresses = toSignal(this.addressService.addresses, { requireSync: true });
   /** Home and pickup were switched, or another default address confirmed. */
   addressChanged = false;
   /** Writes still waiting for the back end. */
@@ -62,14 +63,8 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
     const dp = this.deliveryPointService;
     this.follow(dp.deliveryPointMode, (mode) => (this.deliveryPointMode = mode));
     this.follow(dp.selectedDPId, (id) => (this.selectedPointId = id));
-    this.follow(dp.deliveryPoints, (points) => (this.deliveryPoints = points));
-    this.follow(this.addressService.addresses, (list) => (this.addresses = list));
     this.follow(this.addressService.selectedAddress, (address) => (this.selectedAddress = address));
-  }
-
-  ngOnDestroy(): void {
-    // Writes under way are not cancelled: they and their reloads run to their end.
-    this.subscriptions.unsubscribe();
+    // Writes under way are not cancelled when the modal closes: they and their reloads run to their end.
   }
 
   get pickupMode(): boolean {
@@ -77,11 +72,11 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
   }
 
   get eligibleAddresses(): Address[] {
-    return (this.addresses ?? []).filter((a) => a?.isElligible === true);
+    return (this.addresses() ?? []).filter((a) => a?.isElligible === true);
   }
 
   get showHomeBlock(): boolean {
-    return !!this.selectedAddress && !this.pickupMode && !!this.addresses;
+    return !!this.selectedAddress && !this.pickupMode && !!this.addresses();
   }
 
   isDefault(address: Address): boolean {
@@ -94,17 +89,16 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
     this.deliveryPointMode = false;
     this.addressChanged = true;
     this.write(this.deliveryPointService.selectDeliveryPoint(0), markBefore, () => {
-      this.deliveryPointService.deliveryPointMode.next(false);
-      this.deliveryPointService.selectedDPId.next(0);
+      this.deliveryPointService.useHomeDelivery();
       void this.userService.refreshUser();
     });
   }
 
   choosePickup(): void {
     if (this.pickupMode) return;
-    const first = this.deliveryPoints?.[0]?.zone;
+    const first = this.deliveryPoints()?.[0]?.zone;
     if (!first) {
-      void this.toast.displayToast(NO_PICKUP_POINT, 'danger');
+      void this.toastService.displayToast(NO_PICKUP_POINT, 'danger');
       return;
     }
     const markBefore = this.addressChanged;
@@ -112,8 +106,7 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
     this.addressChanged = true;
     this.selectedPointId = first.id;
     this.write(this.deliveryPointService.selectDeliveryPoint(first.id), markBefore, async () => {
-      this.deliveryPointService.deliveryPointMode.next(true);
-      this.deliveryPointService.selectedDPId.next(first.id);
+      this.deliveryPointService.choosePickupPoint(first.id);
       await this.userService.refreshUser();
       this.slotService.loadSlots(true);
     });
@@ -167,7 +160,7 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
     const n = ++this.lastWrite;
     this.pending++;
     this.cdr.markForCheck();
-    void whenAccepted(request, this.toast).then(async (ok) => {
+    void whenAccepted(request, this.toastService).then(async (ok) => {
       this.pending--;
       if (!ok && n === this.lastWrite) {
         this.resync();
@@ -179,17 +172,16 @@ export class AddressSelectorModalComponent implements OnInit, OnDestroy {
   }
 
   private resync(): void {
-    this.deliveryPointMode = this.deliveryPointService.deliveryPointMode.value;
-    this.selectedPointId = this.deliveryPointService.selectedDPId.value;
-    this.selectedAddress = this.addressService.selectedAddress.value;
+    this.deliveryPointMode = this.deliveryPointService.deliveryPointModeValue;
+    this.selectedPointId = this.deliveryPointService.selectedDPIdValue;
+    this.selectedAddress = this.addressService.selectedAddressValue;
   }
 
+  /** Keeps a local choice in step with the service's value. */
   private follow<T>(source: Observable<T>, apply: (value: T) => void): void {
-    this.subscriptions.add(
-      source.subscribe((value) => {
-        apply(value);
-        this.cdr.markForCheck();
-      }),
-    );
+    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      apply(value);
+      this.cdr.markForCheck();
+    });
   }
 }

@@ -12,6 +12,7 @@ import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
 import { plainText } from '../../../testing/text';
 import { SharedComponentsModule } from '../shared-components.module';
+import { fakeTokenService, fakeUserService } from '../../../testing/service-fakes';
 
 @Component({
   imports: [SharedComponentsModule],
@@ -50,10 +51,10 @@ describe('HeaderComponent and the next-slot widget', () => {
       imports: [HostComponent],
       providers: [
         provideRouter([]),
-        { provide: UserService, useValue: { currentUser: user$, refreshUser } },
+        { provide: UserService, useValue: fakeUserService(user$, { refreshUser }) },
         { provide: SlotService, useValue: { selectedSlot: slot$ } },
         { provide: DeliveryPointService, useValue: { deliveryPointMode: mode$ } },
-        { provide: TokenService, useValue: { isLoggedIn: loggedIn$ } },
+        { provide: TokenService, useValue: fakeTokenService(loggedIn$) },
         { provide: ModalController, useValue: { create } },
       ],
     });

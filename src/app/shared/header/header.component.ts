@@ -34,7 +34,7 @@ export class HeaderComponent {
   }
 
   onLogo(): void {
-    const signedIn = this.tokenService.isLoggedIn.value === true;
+    const signedIn = this.tokenService.isLoggedInValue === true;
     void this.router.navigateByUrl(signedIn ? '/product-categories' : '/onboarding');
   }
 

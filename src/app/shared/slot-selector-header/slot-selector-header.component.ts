@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
 import { TokenService } from '../../core/auth/token.service';
 import { DeliveryPointService } from '../../core/delivery/delivery-point.service';
-import { Slot } from '../../core/slots/slot';
 import { SlotService } from '../../core/slots/slot.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
@@ -24,58 +16,37 @@ import { openSlotSelector } from './open-slot-selector';
   templateUrl: './slot-selector-header.component.html',
   styleUrl: './slot-selector-header.component.scss',
 })
-export class SlotSelectorHeaderComponent implements OnInit, OnDestroy {
+export class SlotSelectorHeaderComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly slotService = inject(SlotService);
   private readonly deliveryPointService = inject(DeliveryPointService);
   private readonly tokenService = inject(TokenService);
   private readonly modalController = inject(ModalController);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
-  user: User | null | undefined;
-  slot: Slot | null | undefined;
-  deliveryPointMode: boolean | null | undefined;
+  readonly user = toSignal(this.userService.currentUser, { requireSync: true });
+  readonly slot = toSignal(this.slotService.selectedSlot, { requireSync: true });
+  readonly deliveryPointMode = toSignal(this.deliveryPointService.deliveryPointMode, { requireSync: true });
   private hadUser = false;
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.userService.currentUser.subscribe((user) => {
-        this.user = user;
-        if (user) {
-          this.hadUser = true;
-        } else if (!this.hadUser && this.tokenService.isLoggedIn.value === true) {
-          // Not loaded yet while signed in. An empty user after a held one is a
-          // logout: the signed-out customer is not loaded again.
-          void this.userService.refreshUser();
-        }
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.slotService.selectedSlot.subscribe((slot) => {
-        this.slot = slot;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.deliveryPointService.deliveryPointMode.subscribe((mode) => {
-        this.deliveryPointMode = mode;
-        this.cdr.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.userService.currentUser.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      if (user) {
+        this.hadUser = true;
+      } else if (!this.hadUser && this.tokenService.isLoggedInValue === true) {
+        // Not loaded yet while signed in. An empty user after a held one is a
+        // logout: the signed-out customer is not loaded again.
+        void this.userService.refreshUser();
+      }
+    });
   }
 
   get deliverable(): boolean {
-    return isDeliverable(this.user, this.deliveryPointMode);
+    return isDeliverable(this.user(), this.deliveryPointMode());
   }
 
   open(): void {
-    void openSlotSelector(this.modalController, this.slot);
+    void openSlotSelector(this.modalController, this.slot());
   }
 }
 

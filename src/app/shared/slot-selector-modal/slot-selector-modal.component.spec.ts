@@ -11,6 +11,7 @@ import { plainText } from '../../../testing/text';
 import { AddressSelectorModalComponent } from '../address-selector-modal/address-selector-modal.component';
 import { SharedComponentsModule } from '../shared-components.module';
 import { SlotSelectorModalComponent } from './slot-selector-modal.component';
+import { fakeUserService } from '../../../testing/service-fakes';
 
 const slot = (id: number, extra: Partial<Slot> = {}): Slot => ({
   id,
@@ -57,7 +58,7 @@ describe('SlotSelectorModalComponent', () => {
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],
       providers: [
-        { provide: UserService, useValue: { currentUser: user$, refreshUser } },
+        { provide: UserService, useValue: fakeUserService(user$, { refreshUser }) },
         { provide: SlotService, useValue: { availableSlots: days$, selectedSlot: selected$, selectSlot } },
         { provide: ModalController, useValue: { create, dismiss } },
         { provide: Router, useValue: router },

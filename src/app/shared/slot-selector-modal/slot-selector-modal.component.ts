@@ -2,19 +2,18 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Input,
-  OnDestroy,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
 import { Zone } from '../../core/delivery/address';
 import { CART_PATH } from '../../core/routing/app-paths';
-import { Slot, SlotDay } from '../../core/slots/slot';
+import { Slot } from '../../core/slots/slot';
 import { SlotService } from '../../core/slots/slot.service';
-import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
 import { AddressSelectorModalComponent } from '../address-selector-modal/address-selector-modal.component';
 import { AddressSelectorResult } from '../address-selector-modal/address-selector-result';
@@ -28,18 +27,18 @@ import { SlotSelectorResult } from './slot-selector-result';
   templateUrl: './slot-selector-modal.component.html',
   styleUrl: './slot-selector-modal.component.scss',
 })
-export class SlotSelectorModalComponent implements OnInit, OnDestroy {
+export class SlotSelectorModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly userService = inject(UserService);
   private readonly slotService = inject(SlotService);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The slot chosen when the modal opens; replaced by the slot service's choice. */
   @Input() slot?: Slot | null;
-  user: User | null | undefined;
-  days: SlotDay[] | null | undefined;
+  readonly user = toSignal(this.userService.currentUser, { requireSync: true });
+  readonly days = toSignal(this.slotService.availableSlots, { requireSync: true });
   loading = false;
   /** The delivery place changed while the modal was open. */
   addressChanged = false;
@@ -49,33 +48,16 @@ export class SlotSelectorModalComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.userService.refreshUser();
-    this.subscriptions.add(
-      this.userService.currentUser.subscribe((user) => {
-        this.user = user;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.slotService.availableSlots.subscribe((days) => {
-        this.days = days;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.slotService.selectedSlot.subscribe((slot) => {
-        this.slot = slot;
-        this.cdr.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.slotService.selectedSlot.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((slot) => {
+      this.slot = slot;
+      this.cdr.markForCheck();
+    });
   }
 
   /** The user's zone when it is a pickup point. */
   get pickupZone(): Zone | null | undefined {
-    return this.user?.zone?.isDeliveryPoint === true ? this.user.zone : null;
+    const zone = this.user()?.zone;
+    return zone?.isDeliveryPoint === true ? zone : null;
   }
 
   isChosen(slot: Slot): boolean {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   EventEmitter,
   Input,
   OnDestroy,
@@ -10,12 +11,12 @@ import {
   booleanAttribute,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, skip, take } from 'rxjs';
 import { TokenService } from '../../../core/auth/token.service';
 import { CartService } from '../../../core/cart/cart.service';
 import { TrackingService } from '../../../core/tracking/tracking.service';
-import { User } from '../../../core/user/user';
 import { UserService } from '../../../core/user/user.service';
 import { Product, productIncrement } from '../../../core/products/product';
 import { productEventParams } from '../../models/product-analytics';
@@ -47,7 +48,7 @@ export class AddToCartComponent implements OnInit, OnDestroy {
   private readonly trackingService = inject(TrackingService);
   private readonly modalController = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() product?: Product | null;
   /** Minus above the quantity above plus, instead of one row. */
@@ -59,13 +60,12 @@ export class AddToCartComponent implements OnInit, OnDestroy {
 
   /** The picker's choices: 0 to `maxOrderable`. */
   quantities: number[] = [];
-  isLoggedIn: boolean | undefined;
-  user: User | undefined;
 
   private shown = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Changes made so far; a refusal re-reads the cart only when no later change followed. */
   private changes = 0;
+  /** The wait for the reload after a refusal; a later change drops it. */
   private reread: Subscription | null = null;
   private destroyed = false;
 
@@ -103,19 +103,10 @@ export class AddToCartComponent implements OnInit, OnDestroy {
     }
     const max = Math.max(0, Math.floor(this.maxOrderable ?? 0));
     this.quantities = Array.from({ length: max + 1 }, (_, i) => i);
-    this.subscriptions.add(
-      this.tokenService.isLoggedIn.subscribe((loggedIn) => {
-        this.isLoggedIn = loggedIn;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(this.userService.currentUser.subscribe((user) => (this.user = user)));
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
-    this.reread?.unsubscribe();
     // A change still waiting goes at once: it is neither lost nor leaves the loading flag on.
     if (this.timer !== null) {
       clearTimeout(this.timer);
@@ -126,7 +117,7 @@ export class AddToCartComponent implements OnInit, OnDestroy {
 
   /** Plus: a visitor gets the prompt; a customer adds one step while below the limit. */
   addItem(): void {
-    if (this.isLoggedIn !== true) {
+    if (this.tokenService.isLoggedInValue !== true) {
       void this.openUnregisteredPrompt();
       return;
     }
@@ -204,17 +195,22 @@ export class AddToCartComponent implements OnInit, OnDestroy {
       this.quantityUpdated.emit({ quantity, isClicked: false });
     };
     apply();
-    this.reread = this.cartService.currentCart.pipe(skip(1), take(1)).subscribe(() => apply());
+    this.reread = this.cartService.currentCart
+      .pipe(skip(1), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => apply());
     this.cartService.loadCart(false);
   }
 
   private trackAddToCart(): void {
     const product = this.product;
     if (!product) return;
-    this.trackingService.firebaseEvent('add_to_cart', productEventParams(product, this.user, this.shown));
+    this.trackingService.firebaseEvent(
+      'add_to_cart',
+      productEventParams(product, this.userService.currentUserValue, this.shown),
+    );
   }
 
   private openUnregisteredPrompt(): Promise<void> {
-    return openLoginOrRegister(this.modalController, this.isLoggedIn);
+    return openLoginOrRegister(this.modalController, this.tokenService.isLoggedInValue);
   }
 }

@@ -2,12 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Subscription, catchError, filter, switchMap, tap } from 'rxjs';
+import { EMPTY, catchError, filter, switchMap } from 'rxjs';
 import { TokenService } from '../../../core/auth/token.service';
 import { BlogPost } from '../../models/blog-post';
 import { BlogService } from '../../services/blog.service';
@@ -66,35 +67,28 @@ export const BLOG_BLOCK_SIZE = 3;
     }
   `,
 })
-export class BlogComponent implements OnInit, OnDestroy {
+export class BlogComponent implements OnInit {
   private readonly tokenService = inject(TokenService);
   private readonly blogService = inject(BlogService);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
-  isLoggedIn: boolean | undefined;
   /** The first posts of the last answer; absent until one arrives. */
   posts: BlogPost[] | undefined;
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.tokenService.isLoggedIn
-        .pipe(
-          tap((loggedIn) => (this.isLoggedIn = loggedIn)),
-          filter((loggedIn) => loggedIn === true),
-          // a failed request keeps what is shown
-          switchMap(() => this.blogService.getPosts().pipe(catchError(() => EMPTY))),
-        )
-        .subscribe((answer) => {
-          this.posts = (answer?.posts ?? []).slice(0, BLOG_BLOCK_SIZE);
-          this.cdr.markForCheck();
-        }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.tokenService.isLoggedIn
+      .pipe(
+        filter((loggedIn) => loggedIn === true),
+        // a failed request keeps what is shown
+        switchMap(() => this.blogService.getPosts().pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        this.posts = (answer?.posts ?? []).slice(0, BLOG_BLOCK_SIZE);
+        this.cdr.markForCheck();
+      });
   }
 
   openBlog(): void {

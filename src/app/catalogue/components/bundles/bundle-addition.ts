@@ -1,11 +1,11 @@
-import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { refusalMessage } from '../../../core/api/when-accepted';
 import { TokenService } from '../../../core/auth/token.service';
 import { CartService } from '../../../core/cart/cart.service';
 import { ToastService } from '../../../core/toast/toast.service';
-import { User } from '../../../core/user/user';
 import { UserService } from '../../../core/user/user.service';
 import { openLoginOrRegister } from '../login-or-register/open-login-or-register';
 import { Bundle } from '../../models/bundle';
@@ -21,7 +21,7 @@ export const BUNDLE_FAILED_TOAST = 'Une erreur est survenue. Veuillez réessayer
  * at a time. A visitor gets the log-in-or-register prompt instead.
  */
 @Directive()
-export abstract class BundleAddition implements OnInit, OnDestroy {
+export abstract class BundleAddition {
   private readonly bundleService = inject(BundleService);
   private readonly cartService = inject(CartService);
   private readonly tokenService = inject(TokenService);
@@ -29,39 +29,26 @@ export abstract class BundleAddition implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   protected readonly modalController = inject(ModalController);
   protected readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
 
   @Input() bundle?: Bundle | null;
 
   /** True while an add request is under way. */
   loading = false;
-  user: User | undefined;
-
-  ngOnInit(): void {
-    this.subscriptions.add(
-      this.userService.currentUser.subscribe((user) => {
-        this.user = user;
-        this.cdr.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
+  /** The current user, for prices with or before tax. */
+  readonly user = toSignal(this.userService.currentUser, { requireSync: true });
 
   get price(): ShownPrice | null {
-    return this.bundle ? shownPrice(this.bundle, this.user) : null;
+    return this.bundle ? shownPrice(this.bundle, this.user()) : null;
   }
 
   priceOf(item: { priceTTC: number; price: number }): ShownPrice {
-    return shownPrice(item, this.user);
+    return shownPrice(item, this.user());
   }
 
   addBundleToCart(): void {
     const bundle = this.bundle;
     if (this.loading || !bundle) return;
-    const loggedIn = this.tokenService.isLoggedIn.value;
+    const loggedIn = this.tokenService.isLoggedInValue;
     if (loggedIn !== true) {
       void openLoginOrRegister(this.modalController, loggedIn);
       return;

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   DoCheck,
   Input,
   OnDestroy,
@@ -9,11 +10,11 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   EMPTY,
   Observable,
   Subject,
-  Subscription,
   catchError,
   filter,
   finalize,
@@ -60,11 +61,11 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   private readonly bundleService = inject(BundleService);
   private readonly productListService = inject(ProductListService);
   private readonly slotService = inject(SlotService);
-  private readonly zoneService = inject(SelectedZoneService);
+  private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly tabService = inject(TabService);
   private readonly trackingService = inject(TrackingService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly refreshes = new Subject<ScrollControl>();
   private reloading = false;
   private destroyed = false;
@@ -91,17 +92,18 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.bundleService.getBundles().subscribe({
+    this.bundleService
+      .getBundles()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (answer) => {
           this.bundles = answer;
           this.updateTabs();
         },
         // "Nos packs" stays hidden
         error: () => undefined,
-      }),
-    );
-    void this.zoneService.getSelectedZone().then((zone) => {
+      });
+    void this.selectedZoneService.getSelectedZone().then((zone) => {
       if (this.destroyed) return;
       this.selectedZone = zone;
       this.startReloads();
@@ -114,7 +116,6 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
   }
 
   /** Back to "Accueil" when the home tab was tapped again while shown. */
@@ -154,11 +155,12 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
       map((): ScrollControl | null => null),
     );
     this.reloading = true;
-    this.subscriptions.add(
-      merge(slots, this.refreshes)
-        .pipe(switchMap((refresher) => this.reloadContent(refresher)))
-        .subscribe(),
-    );
+    merge(slots, this.refreshes)
+      .pipe(
+        switchMap((refresher) => this.reloadContent(refresher)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 
   /**

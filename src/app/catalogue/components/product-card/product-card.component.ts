@@ -3,22 +3,21 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   HostBinding,
   Input,
   NgZone,
   OnChanges,
   OnDestroy,
-  OnInit,
   SimpleChanges,
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
 import { FavouriteService } from '../../../core/favourites/favourite.service';
 import { TrackingService } from '../../../core/tracking/tracking.service';
-import { User } from '../../../core/user/user';
 import { UserService } from '../../../core/user/user.service';
 import { VisibilityService } from '../../../shared/visibility/visibility.service';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
@@ -49,17 +48,16 @@ export function masterUnitOf(unit: string | null | undefined): string | undefine
   templateUrl: './product-card.component.html',
   styleUrl: './product-card.component.scss',
 })
-export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
+export class ProductCardComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly trackingService = inject(TrackingService);
   private readonly favouriteService = inject(FavouriteService);
-  private readonly favouriteToggle = inject(FavouriteToggleService);
+  private readonly favouriteToggleService = inject(FavouriteToggleService);
   private readonly userService = inject(UserService);
   private readonly modalController = inject(ModalController);
-  private readonly visibility = inject(VisibilityService);
+  private readonly visibilityService = inject(VisibilityService);
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
   private stopWatching: (() => void) | null = null;
 
   @Input() product?: Product | null;
@@ -74,7 +72,15 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
   activePack: number | null = null;
   isOverlayHidden = true;
   isIntersecting = false;
-  user: User | undefined;
+  /** The current user, for prices with or before tax. */
+  readonly user = toSignal(this.userService.currentUser, { requireSync: true });
+
+  constructor() {
+    // The hearts follow the favourite ids as they arrive.
+    this.favouriteService.currentFavouriteIds
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.cdr.markForCheck());
+  }
 
   @HostBinding('class.tile')
   get isTile(): boolean {
@@ -99,7 +105,7 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
   }
 
   get isPriceHt(): boolean {
-    return this.user?.isPriceHtEligible === true;
+    return this.user()?.isPriceHtEligible === true;
   }
 
   get formatBadge(): 'GRAND' | 'PETIT' | null {
@@ -120,20 +126,8 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
     this.masterUnit = masterUnitOf(product.unit);
   }
 
-  ngOnInit(): void {
-    this.subscriptions.add(
-      this.userService.currentUser.subscribe((user) => {
-        this.user = user;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.favouriteService.currentFavouriteIds.subscribe(() => this.cdr.markForCheck()),
-    );
-  }
-
   ngAfterViewInit(): void {
-    this.stopWatching = this.visibility.observe(this.host.nativeElement, (visible) => {
+    this.stopWatching = this.visibilityService.observe(this.host.nativeElement, (visible) => {
       if (visible === this.isIntersecting) return;
       this.zone.run(() => {
         this.isIntersecting = visible;
@@ -143,7 +137,6 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
     this.stopWatching?.();
   }
 
@@ -188,7 +181,7 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
       },
       false,
     );
-    this.trackingService.firebaseEvent('view_item', productEventParams(product, this.user));
+    this.trackingService.firebaseEvent('view_item', productEventParams(product, this.user()));
     await openProductDetails(this.modalController, { product }, (result) => {
       const quantity = result.data?.quantity;
       if (typeof quantity === 'number' && this.addToCart) this.addToCart.quantity = quantity;
@@ -197,11 +190,11 @@ export class ProductCardComponent implements OnChanges, OnInit, AfterViewInit, O
 
   addFavorite(event?: Event): void {
     event?.stopPropagation();
-    if (this.product) this.favouriteToggle.add(this.product);
+    if (this.product) this.favouriteToggleService.add(this.product);
   }
 
   removeFavorite(event?: Event): void {
     event?.stopPropagation();
-    if (this.product) this.favouriteToggle.remove(this.product);
+    if (this.product) this.favouriteToggleService.remove(this.product);
   }
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Input,
   OnDestroy,
@@ -9,12 +10,12 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { TokenService } from '../../../core/auth/token.service';
 import { FavouriteService } from '../../../core/favourites/favourite.service';
 import { TrackingService } from '../../../core/tracking/tracking.service';
-import { User } from '../../../core/user/user';
 import { UserService } from '../../../core/user/user.service';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { QuantityUpdate } from '../add-to-cart/quantity-update';
@@ -49,15 +50,16 @@ interface ScrollableContent {
 })
 export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   private readonly favouriteService = inject(FavouriteService);
-  private readonly favouriteToggle = inject(FavouriteToggleService);
+  private readonly favouriteToggleService = inject(FavouriteToggleService);
   private readonly userService = inject(UserService);
-  private readonly productService = inject(ProductDetailsService);
-  private readonly selectedZone = inject(SelectedZoneService);
+  private readonly productDetailsService = inject(ProductDetailsService);
+  private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly tokenService = inject(TokenService);
   private readonly trackingService = inject(TrackingService);
   private readonly modalController = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
+  /** The details request under way; a newer one drops it, and it ends with the sheet. */
   private detailsRequest: Subscription | null = null;
   private destroyed = false;
 
@@ -75,8 +77,16 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   detailsFailed = false;
   detailsRetry = DETAILS_ATTEMPTS;
   zoneId: number | null = null;
-  isLoggedIn: boolean | undefined;
-  user: User | undefined;
+  readonly isLoggedIn = toSignal(this.tokenService.isLoggedIn, { requireSync: true });
+  /** The current user, for prices with or before tax. */
+  readonly user = toSignal(this.userService.currentUser, { requireSync: true });
+
+  constructor() {
+    // The heart follows the favourite ids as they arrive.
+    this.favouriteService.currentFavouriteIds
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.cdr.markForCheck());
+  }
 
   get isFavourite(): boolean {
     return this.product ? this.favouriteService.isFavourite(this.product.id) : false;
@@ -88,11 +98,11 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   }
 
   get isPriceHt(): boolean {
-    return this.user?.isPriceHtEligible === true;
+    return this.user()?.isPriceHtEligible === true;
   }
 
   get canRate(): boolean {
-    return this.isLoggedIn === true && this.productDetails?.canRate === true;
+    return this.isLoggedIn() === true && this.productDetails?.canRate === true;
   }
 
   get showPacks(): boolean {
@@ -107,21 +117,6 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.tokenService.isLoggedIn.subscribe((loggedIn) => {
-        this.isLoggedIn = loggedIn;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.userService.currentUser.subscribe((user) => {
-        this.user = user;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.favouriteService.currentFavouriteIds.subscribe(() => this.cdr.markForCheck()),
-    );
     this.trackingService.track('Product Viewed');
     if (!this.product && this.productId !== null && this.productId !== undefined) {
       void this.loadProductById(this.productId);
@@ -132,15 +127,13 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
-    this.detailsRequest?.unsubscribe();
   }
 
   init(): void {
     const product = this.product;
     if (!product) return;
     this.quantity = packSizeLabel(product.quantity);
-    void this.selectedZone.getSelectedZone().then((zone) => {
+    void this.selectedZoneService.getSelectedZone().then((zone) => {
       if (this.destroyed) return;
       this.zoneId = zone;
       this.getProductDetails(false);
@@ -158,40 +151,43 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
     }
     let answered = false;
     this.detailsRequest?.unsubscribe();
-    this.detailsRequest = this.productService.getProductDetails(String(product.id), this.zoneId).subscribe({
-      next: (details) => {
-        answered = true;
-        this.productDetails = details;
-        this.loading = false;
-        this.cdr.markForCheck();
-      },
-      error: () => {
-        answered = true;
-        this.detailsRetry--;
-        if (this.detailsRetry > 0) {
-          this.getProductDetails(false);
-          return;
-        }
-        this.detailsFailed = true;
-        this.loading = false;
-        this.cdr.markForCheck();
-      },
-      complete: () => {
-        // Ended without an answer (signed out, or no such product): no retry, the spinner stops.
-        if (answered || this.productDetails) return;
-        this.detailsFailed = true;
-        this.loading = false;
-        this.cdr.markForCheck();
-      },
-    });
+    this.detailsRequest = this.productDetailsService
+      .getProductDetails(String(product.id), this.zoneId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (details) => {
+          answered = true;
+          this.productDetails = details;
+          this.loading = false;
+          this.cdr.markForCheck();
+        },
+        error: () => {
+          answered = true;
+          this.detailsRetry--;
+          if (this.detailsRetry > 0) {
+            this.getProductDetails(false);
+            return;
+          }
+          this.detailsFailed = true;
+          this.loading = false;
+          this.cdr.markForCheck();
+        },
+        complete: () => {
+          // Ended without an answer (signed out, or no such product): no retry, the spinner stops.
+          if (answered || this.productDetails) return;
+          this.detailsFailed = true;
+          this.loading = false;
+          this.cdr.markForCheck();
+        },
+      });
   }
 
   addFavorite(): void {
-    if (this.product) this.favouriteToggle.add(this.product);
+    if (this.product) this.favouriteToggleService.add(this.product);
   }
 
   removeFavorite(): void {
-    if (this.product) this.favouriteToggle.remove(this.product);
+    if (this.product) this.favouriteToggleService.remove(this.product);
   }
 
   onQuantityUpdated(event: QuantityUpdate): void {
@@ -242,15 +238,18 @@ export class ProductDetailsModalComponent implements OnInit, OnDestroy {
   }
 
   private async loadProductById(productId: number): Promise<void> {
-    const zone = await this.selectedZone.getSelectedZone();
+    const zone = await this.selectedZoneService.getSelectedZone();
     if (this.destroyed) return;
-    this.detailsRequest = this.productService.getProductDetails(String(productId), zone).subscribe({
-      next: (details) => {
-        this.product = details;
-        this.cdr.markForCheck();
-        this.init();
-      },
-      error: () => undefined,
-    });
+    this.detailsRequest = this.productDetailsService
+      .getProductDetails(String(productId), zone)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (details) => {
+          this.product = details;
+          this.cdr.markForCheck();
+          this.init();
+        },
+        error: () => undefined,
+      });
   }
 }

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Input,
   NgZone,
@@ -13,6 +14,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, Subscription, forkJoin, map, of } from 'rxjs';
@@ -61,16 +63,17 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   private readonly productListService = inject(ProductListService);
   private readonly tileService = inject(TileService);
   private readonly packageService = inject(PackageService);
-  private readonly productService = inject(ProductFiltersService);
+  private readonly productFiltersService = inject(ProductFiltersService);
   private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly deeplinkService = inject(DeeplinkService);
-  private readonly outsideLinks = inject(OutsideLinkOpener);
+  private readonly outsideLinkOpener = inject(OutsideLinkOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly visibility = inject(VisibilityService);
+  private readonly visibilityService = inject(VisibilityService);
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Restricts the list to one tag of the category; without it promoted tiles are mixed in. */
   @Input() tag?: CategoryTag | null;
@@ -108,6 +111,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   private destroyed = false;
   /** Counts resets: answers of an earlier count are dropped. */
   private generation = 0;
+  /** The page under way; a restart drops it, and it ends with the grid. */
   private request: Subscription | null = null;
   private pendingScroll: ScrollControl | null = null;
   private stopWatching: (() => void) | null = null;
@@ -135,7 +139,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   }
 
   ngAfterViewInit(): void {
-    this.stopWatching = this.visibility.observe(this.host.nativeElement, (visible) => {
+    this.stopWatching = this.visibilityService.observe(this.host.nativeElement, (visible) => {
       this.zone.run(() => {
         if (!visible && this.isIntersecting) this.heldHeight = this.body?.nativeElement.offsetHeight || null;
         this.isIntersecting = visible;
@@ -147,7 +151,6 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   ngOnDestroy(): void {
     this.destroyed = true;
     this.generation++;
-    this.request?.unsubscribe();
     this.stopWatching?.();
   }
 
@@ -178,7 +181,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
         this.deeplinkService.manageSlug(target.slug);
         break;
       case 'outside':
-        this.outsideLinks.open(target.url).catch((err) => console.error('log> tile link', err));
+        this.outsideLinkOpener.open(target.url).catch((err) => console.error('log> tile link', err));
         break;
     }
   }
@@ -210,13 +213,15 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
       this.releaseScroll();
       this.cdr.markForCheck();
     };
-    this.request = this.pageRequest(first).subscribe({
-      next: (answer) => {
-        if (generation === this.generation) this.place(first, answer);
-      },
-      error: settle,
-      complete: settle,
-    });
+    this.request = this.pageRequest(first)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (generation === this.generation) this.place(first, answer);
+        },
+        error: settle,
+        complete: settle,
+      });
   }
 
   private pageRequest(first: boolean): Observable<PageAnswer> {
@@ -255,7 +260,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
     if (first || !this.productList) {
       this.tiles = Array.isArray(answer.tiles) ? [...answer.tiles] : [];
       this.productList = { ...answer.products, products: [...products], count: answer.products?.count ?? 0 };
-      if (!this.packageMode) this.productService.setAvailableFilters(answer.products?.filters);
+      if (!this.packageMode) this.productFiltersService.setAvailableFilters(answer.products?.filters);
     } else {
       this.productList.products.push(...products);
     }

@@ -36,10 +36,10 @@ export interface RatingModalResult {
   styleUrl: './product-rating-modal.component.scss',
 })
 export class ProductRatingModalComponent implements OnInit, OnDestroy {
-  private readonly productService = inject(ProductDetailsService);
+  private readonly productDetailsService = inject(ProductDetailsService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
-  private readonly platform = inject(PlatformService);
+  private readonly platformService = inject(PlatformService);
   private readonly cdr = inject(ChangeDetectorRef);
   private keyboardListener: Promise<PluginListenerHandle> | null = null;
 
@@ -54,7 +54,7 @@ export class ProductRatingModalComponent implements OnInit, OnDestroy {
   displayButtonContainer = true;
 
   ngOnInit(): void {
-    if (this.platform.isNativeApp()) {
+    if (this.platformService.isNativeApp()) {
       this.keyboardListener = Keyboard.addListener('keyboardWillHide', () => void this.blurComment());
     }
   }
@@ -83,7 +83,7 @@ export class ProductRatingModalComponent implements OnInit, OnDestroy {
     if (!product || this.loading) return;
     this.loading = true;
     let answered = false;
-    this.productService.setProductReview(product.id, this.rateValue, this.comment || null).subscribe({
+    this.productDetailsService.setProductReview(product.id, this.rateValue, this.comment || null).subscribe({
       next: (answer) => {
         answered = true;
         const refusal = answer as { success?: unknown; message?: unknown } | null;

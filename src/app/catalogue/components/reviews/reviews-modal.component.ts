@@ -2,11 +2,12 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Input,
-  OnDestroy,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { InfiniteScrollEvent } from '../../../shared/scroll-events';
@@ -26,10 +27,12 @@ export const STAR_ROWS = [5, 4, 3, 2, 1] as const;
   templateUrl: './reviews-modal.component.html',
   styleUrl: './reviews-modal.component.scss',
 })
-export class ReviewsModalComponent implements OnInit, OnDestroy {
-  private readonly productService = inject(ProductDetailsService);
+export class ReviewsModalComponent implements OnInit {
+  private readonly productDetailsService = inject(ProductDetailsService);
   private readonly modalController = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The page under way; a newer ask drops it. It ends with the modal, releasing its wait. */
   private request: Subscription | null = null;
   /** The endless list's wait that the request under way will end. */
   private pendingEvent: InfiniteScrollEvent | undefined;
@@ -53,11 +56,6 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
     this.getProductReviews(true);
   }
 
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
-    this.pendingEvent?.target.complete();
-  }
-
   countFor(star: number): number {
     return this.totalProductReviews?.[String(star) as keyof RatingCounts] ?? 0;
   }
@@ -77,8 +75,9 @@ export class ReviewsModalComponent implements OnInit, OnDestroy {
     if (this.pendingEvent !== event) this.pendingEvent?.target.complete();
     this.pendingEvent = event;
     let answered = false;
-    this.request = this.productService
+    this.request = this.productDetailsService
       .getProductReviews(product.id, this.limit, this.page, this.selectedNote || null)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           answered = true;

@@ -2,12 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Input,
   OnChanges,
-  OnDestroy,
   SimpleChanges,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { ProductDetails } from '../../models/product-details';
@@ -27,10 +28,12 @@ export const SUMMARY_SIZE = 5;
   templateUrl: './reviews-summary.component.html',
   styleUrl: './reviews-summary.component.scss',
 })
-export class ReviewsSummaryComponent implements OnChanges, OnDestroy {
-  private readonly productService = inject(ProductDetailsService);
+export class ReviewsSummaryComponent implements OnChanges {
+  private readonly productDetailsService = inject(ProductDetailsService);
   private readonly modalController = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The request for the product given last; a newer product drops it. */
   private request: Subscription | null = null;
 
   @Input() product?: ProductDetails | null;
@@ -43,23 +46,22 @@ export class ReviewsSummaryComponent implements OnChanges, OnDestroy {
     if (changes['product'] && this.product) this.getProductReviews();
   }
 
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
-  }
-
   /** The latest reviews of the product given; a failure keeps what is shown. */
   getProductReviews(): void {
     const product = this.product;
     if (!product) return;
     // Only the answer for the product given last is applied.
     this.request?.unsubscribe();
-    this.request = this.productService.getProductReviews(product.id, SUMMARY_SIZE, 1).subscribe({
-      next: (answer) => {
-        this.reviews = Array.isArray(answer?.items) ? answer.items : [];
-        this.cdr.markForCheck();
-      },
-      error: () => undefined,
-    });
+    this.request = this.productDetailsService
+      .getProductReviews(product.id, SUMMARY_SIZE, 1)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.reviews = Array.isArray(answer?.items) ? answer.items : [];
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      });
   }
 
   async openAllReviewsModal(): Promise<void> {

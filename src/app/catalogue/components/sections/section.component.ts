@@ -32,7 +32,7 @@ export class SectionComponent {
   private readonly router = inject(Router);
   private readonly deeplinkService = inject(DeeplinkService);
   private readonly trackingService = inject(TrackingService);
-  private readonly outsideLinks = inject(OutsideLinkOpener);
+  private readonly outsideLinkOpener = inject(OutsideLinkOpener);
 
   @Input() section?: Section | null;
 
@@ -64,6 +64,6 @@ export class SectionComponent {
     const link = section.link;
     if (!link) return;
     if (isWebsiteLink(link)) this.deeplinkService.manageSlug(slugFromLink(link));
-    else if (isWebAddress(link)) void this.outsideLinks.open(link).catch(() => undefined);
+    else if (isWebAddress(link)) void this.outsideLinkOpener.open(link).catch(() => undefined);
   }
 }

@@ -63,7 +63,7 @@ export class ShelveComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly tokenService = inject(TokenService);
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly trackingService = inject(TrackingService);
 
   @Input() category?: ProductCategory | null;
@@ -72,8 +72,8 @@ export class ShelveComponent {
     const category = this.category;
     if (!category) return;
     this.trackingService.track(`List_View_${category.name}`);
-    void this.storage.set(SELECTED_CATEGORY_KEY, category);
-    if (this.tokenService.isLoggedIn.value === true)
+    void this.storageService.set(SELECTED_CATEGORY_KEY, category);
+    if (this.tokenService.isLoggedInValue === true)
       void this.router.navigate([PRODUCT_LIST_URL, category.id]);
     else void this.router.navigate([VISITOR_PRODUCT_LIST_PATH, category.id], { relativeTo: this.route });
   }

@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
 } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MasterCategoriesResponse } from '../../models/master-category';
 import { CategoryService } from '../../services/category.service';
 import { SelectedZoneService } from '../../services/selected-zone.service';
@@ -48,30 +48,25 @@ import { SelectedZoneService } from '../../services/selected-zone.service';
     }
   `,
 })
-export class ShelvesComponent implements OnInit, OnDestroy {
+export class ShelvesComponent implements OnInit {
   private readonly categoryService = inject(CategoryService);
-  private readonly zoneService = inject(SelectedZoneService);
+  private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   masterCategories: MasterCategoriesResponse | undefined;
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.zoneService
-        .withZone((zone) => this.categoryService.getProductMasterCategories(zone))
-        .subscribe({
-          next: (answer) => {
-            this.masterCategories = answer;
-            this.cdr.markForCheck();
-          },
-          // the interceptor has told the customer; the shelves stay undrawn
-          error: () => undefined,
-        }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.selectedZoneService
+      .withZone((zone) => this.categoryService.getProductMasterCategories(zone))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.masterCategories = answer;
+          this.cdr.markForCheck();
+        },
+        // the interceptor has told the customer; the shelves stay undrawn
+        error: () => undefined,
+      });
   }
 }

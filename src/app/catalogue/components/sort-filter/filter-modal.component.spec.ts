@@ -85,7 +85,7 @@ describe('FilterModalComponent', () => {
   };
 
   it('draws the six sorts, then the offered groups type, volumes and lot, never the crate types', () => {
-    filtersService.availableFilters.next(OFFERED);
+    filtersService.setAvailableFilters(OFFERED);
     const f = open();
     expect(texts(f, '.sort-block .choice')).toEqual([
       'Nom A-Z',
@@ -104,7 +104,7 @@ describe('FilterModalComponent', () => {
     ['no filters offered: the sort block alone', null, []],
     ['a lot group missing', { type: OFFERED['type'], volumes: OFFERED['volumes'] }, ['Type', 'Contenance']],
   ])('%s', (_name, offered, groups) => {
-    filtersService.availableFilters.next(offered);
+    filtersService.setAvailableFilters(offered);
     const f = open();
     expect(texts(f, '.filter-group .block-title')).toEqual(groups);
     expect(f.nativeElement.querySelector('.sort-block')).not.toBeNull();
@@ -127,7 +127,7 @@ describe('FilterModalComponent', () => {
   });
 
   it('"Effacer" then "Appliquer" clears every choice and sorts by relevance', () => {
-    filtersService.availableFilters.next(OFFERED);
+    filtersService.setAvailableFilters(OFFERED);
     const f = open({
       sort: { name: SortField.name, order: SortDirection.asc },
       filters: { volume: 75, packageType: 1, nbFilters: 2 },
@@ -163,7 +163,7 @@ describe('FilterModalComponent', () => {
   });
 
   it('keeps one option per group; tapping the chosen one clears it', () => {
-    filtersService.availableFilters.next(OFFERED);
+    filtersService.setAvailableFilters(OFFERED);
     const f = open();
     choose(f, '[data-group="volumes"]', '33 cl');
     choose(f, '[data-group="volumes"]', '75 cl');
@@ -179,7 +179,7 @@ describe('FilterModalComponent', () => {
   });
 
   it('shows a volume or pack size of 0 and an empty type as chosen but leaves them out', () => {
-    filtersService.availableFilters.next(OFFERED);
+    filtersService.setAvailableFilters(OFFERED);
     const f = open();
     choose(f, '[data-group="type"]', 'Tout');
     choose(f, '[data-group="lot"]', 'Tous');

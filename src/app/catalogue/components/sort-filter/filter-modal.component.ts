@@ -1,15 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
-import { AvailableFilters, FilterGroup, FilterOption } from '../../models/available-filters';
+import { FilterGroup, FilterOption } from '../../models/available-filters';
 import { PackageType } from '../../../core/products/package-type';
 import { ProductCategory } from '../../models/product-category';
 import { ProductFilters } from '../../models/product-filters';
@@ -34,13 +26,12 @@ type ChoiceKey = keyof FilterChoice;
   templateUrl: './filter-modal.component.html',
   styleUrl: './filter-modal.component.scss',
 })
-export class FilterModalComponent implements OnInit, OnDestroy {
+export class FilterModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
-  private readonly productService = inject(ProductFiltersService);
-  private readonly packageService = inject(PackageTypeService);
+  private readonly productFiltersService = inject(ProductFiltersService);
+  private readonly packageTypeService = inject(PackageTypeService);
   private readonly categoryService = inject(CategoryService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() sort?: ProductSort | null;
   @Input() filters?: ProductFilters | null;
@@ -53,43 +44,35 @@ export class FilterModalComponent implements OnInit, OnDestroy {
   /** Working copy of the sort; the caller's object is never changed. */
   workingSort: ProductSort | undefined;
   choice: FilterChoice = {};
-  availableFilters: AvailableFilters | null = null;
+  /** The filters offered by the lists on screen, followed while the modal is open. */
+  readonly availableFilters = toSignal(this.productFiltersService.availableFilters, { requireSync: true });
   /** Kept from the opening requests; not drawn. */
   packageTypes: PackageType[] | undefined;
   categories: ProductCategory[] | undefined;
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.productService.availableFilters.subscribe((filters) => {
-        this.availableFilters = filters;
-        this.cdr.markForCheck();
-      }),
-    );
     if (this.isCategory === true) {
-      this.subscriptions.add(
-        this.packageService.getPackageTypes().subscribe({
+      this.packageTypeService
+        .getPackageTypes()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
           next: (types) => (this.packageTypes = types),
           error: () => undefined,
-        }),
-      );
+        });
     } else {
       const request = this.categoryService.getProductCategories();
-      if (request)
-        this.subscriptions.add(
-          request.subscribe({ next: (categories) => (this.categories = categories), error: () => undefined }),
-        );
+      request?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (categories) => (this.categories = categories),
+        error: () => undefined,
+      });
     }
     this.choice = choiceOf(this.filters);
     this.workingSort = this.sort ? { ...this.sort } : undefined;
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   /** The drawn group stored under `name`, when the back end offers it. */
   group(name: string): FilterGroup | undefined {
-    return this.availableFilters?.[name] ?? undefined;
+    return this.availableFilters()?.[name] ?? undefined;
   }
 
   isSortChosen(choice: SortChoice): boolean {

@@ -8,6 +8,7 @@ import { ZoneService } from '../../../core/zones/zone.service';
 import { plainText } from '../../../../testing/text';
 import { DeliveryZonePageModule } from './delivery-zone.module';
 import { DeliveryZonePage } from './delivery-zone.page';
+import { fakeTokenService } from '../../../../testing/service-fakes';
 
 const PARIS = 'https://www.google.com/maps/d/embed?mid=paris';
 const ZONES: WarehouseZone[] = [
@@ -27,7 +28,10 @@ describe('DeliveryZonePage', () => {
       providers: [
         provideRouter([]),
         { provide: ZoneService, useValue: { getZones } },
-        { provide: TokenService, useValue: { isLoggedIn: new BehaviorSubject(false) } },
+        {
+          provide: TokenService,
+          useValue: fakeTokenService(new BehaviorSubject<boolean | undefined>(false)),
+        },
       ],
     });
   });

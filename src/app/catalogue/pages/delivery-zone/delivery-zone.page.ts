@@ -2,12 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { Subscription, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { WarehouseZone } from '../../../core/orders/order';
 import { ZoneService } from '../../../core/zones/zone.service';
 import { environment } from '../../../../environments/environment';
@@ -22,28 +23,28 @@ import { embeddableMapUrl } from './map-embed';
   templateUrl: './delivery-zone.page.html',
   styleUrl: './delivery-zone.page.scss',
 })
-export class DeliveryZonePage implements OnInit, OnDestroy {
+export class DeliveryZonePage implements OnInit {
   private readonly zoneService = inject(ZoneService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   zones: DeliveryZoneEntry[] = [];
   /** Id of the open zone: '' before any tap, undefined once the open zone is folded. */
   accordionValue: number | '' | undefined = '';
   loading = false;
 
-  private subscription?: Subscription;
-
   ngOnInit(): void {
     this.accordionValue = '';
     this.loading = true;
-    this.subscription = this.zoneService
+    this.zoneService
       .getZones()
       .pipe(
         finalize(() => {
           this.loading = false;
           this.cdr.markForCheck();
         }),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (zones) => {
@@ -56,10 +57,6 @@ export class DeliveryZonePage implements OnInit, OnDestroy {
         },
         error: () => undefined,
       });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   /** Opens the zone, or folds it when it is the open one. */

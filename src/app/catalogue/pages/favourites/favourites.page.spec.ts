@@ -40,7 +40,6 @@ describe('FavouritesPage', () => {
 
     function enter() {
       const fixture = TestBed.createComponent(FavouritesPage);
-      fixture.componentInstance.ionViewWillEnter();
       fixture.detectChanges();
       return fixture;
     }
@@ -80,8 +79,6 @@ describe('FavouritesPage', () => {
 
     it('keeps one attachment across entries and drops it when destroyed', () => {
       const fixture = enter();
-      fixture.componentInstance.ionViewWillEnter();
-      fixture.componentInstance.ionViewWillEnter();
       expect(favourites.observed).toBe(true);
       fixture.destroy();
       expect(favourites.observed).toBe(false);
@@ -118,7 +115,6 @@ describe('FavouritesPage', () => {
       answerReloads([1, 2], [BLONDE, IPA]);
 
       const fixture = TestBed.createComponent(FavouritesPage);
-      fixture.componentInstance.ionViewWillEnter();
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
       expect(shown(el).names).toEqual(['Blonde du Canal', 'IPA Belleville']);

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FavouriteService } from '../../../core/favourites/favourite.service';
 import { ScrollControlEvent } from '../../../shared/scroll-events';
-import { Product } from '../../../core/products/product';
 
 /**
  * The customer's favourite products, as the favourite service holds them.
@@ -16,40 +15,14 @@ import { Product } from '../../../core/products/product';
   templateUrl: './favourites.page.html',
   styleUrl: './favourites.page.scss',
 })
-export class FavouritesPage implements OnDestroy {
+export class FavouritesPage {
   private readonly favouriteService = inject(FavouriteService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private attachment?: Subscription;
 
   /** The list shown; absent while the service holds none (not loaded, or signed out). */
-  favorites: Product[] | null | undefined = [];
+  readonly favorites = toSignal(this.favouriteService.favourites, { requireSync: true });
 
-  ionViewWillEnter(): void {
-    this.doFavoriteRefresh();
-  }
-
-  ngOnDestroy(): void {
-    this.attachment?.unsubscribe();
-  }
-
-  /**
-   * Follows the service's favourites. A pull is completed by the first list,
-   * which the service replays at once: the back end is not asked.
-   */
+  /** A pull ends at once: the list shown is the one the service holds, the back end is not asked. */
   doFavoriteRefresh(event?: ScrollControlEvent): void {
-    this.attachment?.unsubscribe();
-    let pull = event;
-    const release = () => {
-      pull?.target.complete();
-      pull = undefined;
-    };
-    this.attachment = this.favouriteService.favourites.subscribe({
-      next: (list) => {
-        this.favorites = list;
-        release();
-        this.cdr.markForCheck();
-      },
-      error: release,
-    });
+    event?.target.complete();
   }
 }

@@ -13,6 +13,7 @@ import { ProductListComponent } from '../../components/product-list/product-list
 import { ProductFiltersService } from '../../services/product-filters.service';
 import { NotLoggedProductListPageModule } from './not-logged-product-list.module';
 import { NotLoggedProductListPage } from './not-logged-product-list.page';
+import { currentValue } from '../../../../testing/current-value';
 
 const LIST_URL = '/zone/not-logged-product-categories/not-logged-product-list';
 
@@ -76,14 +77,14 @@ describe('NotLoggedProductListPage', () => {
 
   it('shows the stored category with one tab per tag, from a fresh set of offered filters', async () => {
     storeValues({ selectedCategory: CAVE });
-    TestBed.inject(ProductFiltersService).availableFilters.next({ type: { label: 'Type', values: [] } });
+    TestBed.inject(ProductFiltersService).setAvailableFilters({ type: { label: 'Type', values: [] } });
     const { harness, el, page } = await open();
     expect(text(el.querySelector('ion-title'))).toBe('La cave à bières');
     expect(labels(el)).toEqual(['Tous', 'Blondes', 'Ambrées']);
     expect(page.catId).toBe('10');
     expect(fakes.tracking.track).toHaveBeenCalledWith('Product List Viewed_La');
     expect(fakes.tracking.track).toHaveBeenCalledTimes(1);
-    expect(TestBed.inject(ProductFiltersService).availableFilters.value).toBeNull();
+    expect(currentValue(TestBed.inject(ProductFiltersService).availableFilters)).toBeNull();
 
     // The first tab lists the whole category; a tag's tab its tag.
     expect(grids(harness).map((g) => g.tag ?? null)).toEqual([null]);

@@ -37,9 +37,9 @@ export const VISITOR_CATEGORIES_URL = '/zone/not-logged-product-categories';
 })
 export class NotLoggedProductListPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly trackingService = inject(TrackingService);
-  private readonly productService = inject(ProductFiltersService);
+  private readonly productFiltersService = inject(ProductFiltersService);
   private readonly modalController = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
   private destroyed = false;
@@ -54,7 +54,7 @@ export class NotLoggedProductListPage implements OnInit, OnDestroy {
   isMoving = false;
 
   ngOnInit(): void {
-    void this.storage
+    void this.storageService
       .get<unknown>(SELECTED_CATEGORY_KEY)
       .then((stored) => {
         if (this.destroyed || !isProductCategory(stored)) return;
@@ -66,7 +66,7 @@ export class NotLoggedProductListPage implements OnInit, OnDestroy {
       .catch(() => undefined);
     this.catId = this.route.snapshot.paramMap.get('id');
     // The filter modal offers what the grids of this list bring in.
-    this.productService.resetAvailableFilters();
+    this.productFiltersService.resetAvailableFilters();
   }
 
   ngOnDestroy(): void {

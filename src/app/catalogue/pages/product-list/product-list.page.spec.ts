@@ -26,6 +26,8 @@ import { ProductFiltersService } from '../../services/product-filters.service';
 import { ProductListService } from '../../services/product-list.service';
 import { ProductListPageModule } from './product-list-page.module';
 import { ProductListPage } from './product-list.page';
+import { currentValue } from '../../../../testing/current-value';
+import { fakeUserService } from '../../../../testing/service-fakes';
 
 @Component({ template: 'home' })
 class HomeStub {}
@@ -65,7 +67,7 @@ describe('ProductListPage', () => {
         provideHttpClientTesting(),
         ...fakes.pageProviders(),
         { provide: CartService, useValue: { ...fakes.cart, bigContainer: big$, smallContainer: small$ } },
-        { provide: UserService, useValue: { currentUser: user$ } },
+        { provide: UserService, useValue: fakeUserService(user$) },
         { provide: SWIPER_LOADER, useValue: () => Promise.resolve(swiperFactory) },
       ],
     });
@@ -98,7 +100,7 @@ describe('ProductListPage', () => {
 
   it('takes the stored category when it is the route’s: no request, one tab per tag, the view tracked', async () => {
     storeValues({ selectedCategory: CAVE, FTUSettings: { productListFilter: false } });
-    TestBed.inject(ProductFiltersService).availableFilters.next({ type: { label: 'Type', values: [] } });
+    TestBed.inject(ProductFiltersService).setAvailableFilters({ type: { label: 'Type', values: [] } });
     const { harness, el } = await open();
     expect(categoriesRequests()).toHaveLength(0);
     expect(text(el.querySelector('ion-title'))).toBe('La cave à bières');
@@ -108,7 +110,7 @@ describe('ProductListPage', () => {
     expect(fakes.tracking.track).toHaveBeenCalledWith('Product List Viewed_La');
     // Each grid's first page is asked for; the offered filters started afresh.
     expect(productRequests().map((r) => r.request.params.get('tags'))).toEqual([null, '101', '102']);
-    expect(TestBed.inject(ProductFiltersService).availableFilters.value).toBeNull();
+    expect(currentValue(TestBed.inject(ProductFiltersService).availableFilters)).toBeNull();
   });
 
   it('asks for the categories otherwise and stores the one found', async () => {
@@ -240,7 +242,7 @@ describe('ProductListPage', () => {
     expect(sent).toHaveLength(3);
     expect(sent.every((r) => r.request.params.get('packageType') === '6')).toBe(true);
     // Only the page module's own list service holds the choice.
-    expect(TestBed.inject(ProductListService).currentPackageFilter.value).toBeNull();
+    expect(currentValue(TestBed.inject(ProductListService).currentPackageFilter)).toBeNull();
 
     format(el, 6).click();
     await settle(harness);

@@ -2,10 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Observable, Subscription, filter, from, map, of, switchMap, take } from 'rxjs';
@@ -33,6 +34,8 @@ import { CategoryTab, categoryTabs } from '../../models/category-tab';
 import { filtersWithCrate } from './crate-format';
 import { listViewedEvent } from '../../models/list-viewed-event';
 
+const NO_CRATE: CrateCounter = { min: 0, max: 0 };
+
 /**
  * Swipes of the category's tabs, beside the strip's own settings: the 50 px
  * by each side of the screen are left to the system's gestures, and touched
@@ -57,20 +60,21 @@ export const CATEGORY_SWIPE: StripSwipeExtras = {
   templateUrl: './product-list.page.html',
   styleUrl: './product-list.page.scss',
 })
-export class ProductListPage implements OnInit, OnDestroy {
+export class ProductListPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly categoryService = inject(CategoryService);
   private readonly productListService = inject(ProductListService);
-  private readonly productService = inject(ProductFiltersService);
+  private readonly productFiltersService = inject(ProductFiltersService);
   private readonly cartService = inject(CartService);
   private readonly ftuService = inject(FtuService);
   private readonly trackingService = inject(TrackingService);
   private readonly userService = inject(UserService);
-  private readonly storage = inject(StorageService);
+  private readonly storageService = inject(StorageService);
   private readonly modalController = inject(ModalController);
-  private readonly platform = inject(PlatformService);
+  private readonly platformService = inject(PlatformService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
+  /** The category being read for the latest entry; a newer entry drops it. */
   private resolving: Subscription | null = null;
   private firstEntry = true;
   /** The strip reports a move under way. */
@@ -80,23 +84,32 @@ export class ProductListPage implements OnInit, OnDestroy {
 
   readonly packageTypes: PackageTypeSetting[] = environment.packageTypes ?? [];
   /**
-   * Where the back button leads without history. A getter: as a field set
-   * from the imported constant, it read undefined in the unit-test build.
+   * Where the back button leads without history. A getter: the unit-test
+   * runner copies an import that is a whole field value once, when this module
+   * loads, and CLIENT_HOME is not set yet at that moment.
    */
   get backPath(): string {
     return CLIENT_HOME;
   }
-  readonly isIos = this.platform.isIos();
+  readonly isIos = this.platformService.isIos();
   readonly swipe = CATEGORY_SWIPE;
 
   catId = NaN;
   category: ProductCategory | undefined;
   sort: ProductSort = relevanceSort();
   filters: ProductFilters | undefined;
+  /** The crate-format choice of the page's product-list service, followed into `filters`. */
   selectedPackageTypeFilter: number | null = null;
-  bigContainer: CrateCounter = { min: 0, max: 0 };
-  smallContainer: CrateCounter = { min: 0, max: 0 };
-  displayFTUFilter = true;
+  readonly bigContainer = toSignal(this.cartService.bigContainer, { requireSync: true });
+  readonly smallContainer = toSignal(this.cartService.smallContainer, { requireSync: true });
+  /** Shown until the flags are read, then while the format overlay has not been dismissed. */
+  readonly displayFTUFilter = toSignal(
+    this.ftuService.ftu.pipe(
+      filter((flags) => !!flags),
+      map((flags) => flags.productListFilter === true),
+    ),
+    { initialValue: true },
+  );
   /** "Tous" and one tab per tag; none without a tag list. */
   tabs: CategoryTab[] = [];
   /** A swipe changed the tab and has not settled yet: the grids do not scroll vertically meanwhile. */
@@ -107,35 +120,14 @@ export class ProductListPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.productService.resetAvailableFilters();
-    this.subscriptions.add(
-      this.cartService.bigContainer.subscribe((counter) => {
-        this.bigContainer = counter ?? { min: 0, max: 0 };
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.cartService.smallContainer.subscribe((counter) => {
-        this.smallContainer = counter ?? { min: 0, max: 0 };
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.productListService.currentPackageFilter.subscribe((id) => {
-        const chosen = id ?? null;
-        if (chosen === this.selectedPackageTypeFilter) return;
-        this.selectedPackageTypeFilter = chosen;
-        this.filters = filtersWithCrate(this.filters, chosen);
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.ftuService.ftu.subscribe((flags) => {
-        if (!flags) return;
-        this.displayFTUFilter = flags.productListFilter === true;
-        this.cdr.markForCheck();
-      }),
-    );
+    this.productFiltersService.resetAvailableFilters();
+    this.productListService.currentPackageFilter.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((id) => {
+      const chosen = id ?? null;
+      if (chosen === this.selectedPackageTypeFilter) return;
+      this.selectedPackageTypeFilter = chosen;
+      this.filters = filtersWithCrate(this.filters, chosen);
+      this.cdr.markForCheck();
+    });
     this.enter();
   }
 
@@ -147,13 +139,8 @@ export class ProductListPage implements OnInit, OnDestroy {
     this.enter();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.resolving?.unsubscribe();
-  }
-
   counterOf(type: PackageTypeSetting): CrateCounter {
-    return isBigCrateForProduct(type) ? this.bigContainer : this.smallContainer;
+    return (isBigCrateForProduct(type) ? this.bigContainer() : this.smallContainer()) ?? NO_CRATE;
   }
 
   /**
@@ -161,7 +148,7 @@ export class ProductListPage implements OnInit, OnDestroy {
    * when chosen already. The page follows the choice into its filters.
    */
   setFormat(id: number): void {
-    this.productListService.currentPackageFilter.next(id === this.selectedPackageTypeFilter ? null : id);
+    this.productListService.setPackageFilter(id === this.selectedPackageTypeFilter ? null : id);
   }
 
   async displayFiltersModal(): Promise<void> {
@@ -178,7 +165,7 @@ export class ProductListPage implements OnInit, OnDestroy {
 
   /** A tap on the first-use overlay ends it for good. */
   clickFTUEvent(): void {
-    if (!this.displayFTUFilter) return;
+    if (!this.displayFTUFilter()) return;
     this.ftuService.setValue('productListFilter', false);
     this.trackingService.firebaseEvent('FTU_E_FORMAT');
   }
@@ -205,11 +192,12 @@ export class ProductListPage implements OnInit, OnDestroy {
 
   private resolveCategory(catId: number): void {
     this.resolving?.unsubscribe();
-    this.resolving = from(this.storage.get<unknown>(SELECTED_CATEGORY_KEY))
+    this.resolving = from(this.storageService.get<unknown>(SELECTED_CATEGORY_KEY))
       .pipe(
         switchMap((stored) =>
           isProductCategory(stored) && stored.id === catId ? of(stored) : this.fetchCategory(catId),
         ),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (category) => {
@@ -235,7 +223,7 @@ export class ProductListPage implements OnInit, OnDestroy {
     return list$.pipe(
       map((list) => {
         const category = Array.isArray(list) ? list.find((c) => c?.id === catId) : undefined;
-        if (category) void this.storage.set(SELECTED_CATEGORY_KEY, category);
+        if (category) void this.storageService.set(SELECTED_CATEGORY_KEY, category);
         return category;
       }),
     );

@@ -2,10 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { TrackingService } from '../../../core/tracking/tracking.service';
@@ -26,10 +27,12 @@ import { PRODUCTS_PAGE_SIZE } from '../../services/product-query';
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })
-export class SearchPage implements OnDestroy {
+export class SearchPage {
   private readonly productListService = inject(ProductListService);
   private readonly trackingService = inject(TrackingService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  // Requests end with the page: a scroll waiting for its page is released by the request's end.
   /** The first page of a search under way. */
   private searchRequest?: Subscription;
   /** A further page under way. */
@@ -54,11 +57,6 @@ export class SearchPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.trackingService.track('search');
-  }
-
-  ngOnDestroy(): void {
-    this.searchRequest?.unsubscribe();
-    this.dropPageRequest();
   }
 
   onFocused(focused: boolean): void {
@@ -89,18 +87,21 @@ export class SearchPage implements OnDestroy {
       this.loading = false;
       return;
     }
-    this.searchRequest = this.productListService.searchProducts(text, 1, PRODUCTS_PAGE_SIZE).subscribe({
-      next: (answer) => {
-        this.searchedProducts = { ...answer, products: productsOf(answer), count: answer?.count ?? 0 };
-        this.page = 2;
-        this.searched = text;
-        this.searchInput?.setBlur();
-        this.loading = false;
-        this.cdr.markForCheck();
-      },
-      error: () => this.endSearch(),
-      complete: () => this.endSearch(),
-    });
+    this.searchRequest = this.productListService
+      .searchProducts(text, 1, PRODUCTS_PAGE_SIZE)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.searchedProducts = { ...answer, products: productsOf(answer), count: answer?.count ?? 0 };
+          this.page = 2;
+          this.searched = text;
+          this.searchInput?.setBlur();
+          this.loading = false;
+          this.cdr.markForCheck();
+        },
+        error: () => this.endSearch(),
+        complete: () => this.endSearch(),
+      });
   }
 
   /** The end of the results came on screen: their next page, while some are missing. */
@@ -115,6 +116,7 @@ export class SearchPage implements OnDestroy {
     this.pageEvent = event;
     this.pageRequest = this.productListService
       .searchProducts(this.searched, this.page, PRODUCTS_PAGE_SIZE)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           this.searchedProducts = { ...results, products: [...results.products, ...productsOf(answer)] };

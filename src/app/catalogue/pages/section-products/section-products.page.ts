@@ -2,10 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { TrackingService } from '../../../core/tracking/tracking.service';
@@ -28,14 +29,17 @@ import { SectionQuery, readSectionQuery, sameSectionQuery } from './section-quer
   templateUrl: './section-products.page.html',
   styleUrl: './section-products.page.scss',
 })
-export class SectionProductsPage implements OnInit, OnDestroy {
-  private readonly productService = inject(ProductListService);
+export class SectionProductsPage implements OnInit {
+  private readonly productListService = inject(ProductListService);
   private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly trackingService = inject(TrackingService);
   private readonly route = inject(ActivatedRoute);
   private readonly cdr = inject(ChangeDetectorRef);
-  private paramsWatch?: Subscription;
-  /** The latest request; while open, further asks for a page wait for it. */
+  private readonly destroyRef = inject(DestroyRef);
+  /**
+   * The latest request; while open, further asks for a page wait for it. It
+   * ends with the page, releasing the endless list's wait.
+   */
   private request?: Subscription;
   private entered = false;
 
@@ -66,7 +70,7 @@ export class SectionProductsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The page stays in place when only its query parameters change: that is another list.
-    this.paramsWatch = this.route.queryParamMap.subscribe((params) => {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (!this.entered) return;
       const query = readSectionQuery(params);
       if (sameSectionQuery(query, this.query)) return;
@@ -83,12 +87,6 @@ export class SectionProductsPage implements OnInit, OnDestroy {
     this.getProducts();
   }
 
-  ngOnDestroy(): void {
-    this.paramsWatch?.unsubscribe();
-    this.request?.unsubscribe();
-    this.event?.target.complete();
-  }
-
   /** Asks for page `offset` of the current list, unless a request for it is under way. */
   getProducts(): void {
     if (this.request && !this.request.closed) return;
@@ -99,6 +97,7 @@ export class SectionProductsPage implements OnInit, OnDestroy {
         this.selectedZone = zone;
         return this.pageRequest(zone);
       })
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           answered = true;
@@ -141,11 +140,11 @@ export class SectionProductsPage implements OnInit, OnDestroy {
     const limit = PRODUCTS_PAGE_SIZE;
     if (cat !== null)
       return hasWarehouse(zone)
-        ? this.productService.getProductsFromWarehouse(cat, zone, offset, limit)
-        : this.productService.getProducts(cat, offset, limit);
+        ? this.productListService.getProductsFromWarehouse(cat, zone, offset, limit)
+        : this.productListService.getProducts(cat, offset, limit);
     return hasWarehouse(zone)
-      ? this.productService.getProductsByTagsFromWarehouse(tagsIds, zone, offset, limit)
-      : this.productService.getProductsByTags(tagsIds, offset, limit);
+      ? this.productListService.getProductsByTagsFromWarehouse(tagsIds, zone, offset, limit)
+      : this.productListService.getProductsByTags(tagsIds, offset, limit);
   }
 
   /** A new list: pages of the one before, and its request, are dropped. */

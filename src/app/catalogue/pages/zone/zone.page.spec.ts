@@ -12,6 +12,7 @@ import { plainText } from '../../../../testing/text';
 import { SelectedZoneService } from '../../services/selected-zone.service';
 import { ZonePageModule } from './zone.module';
 import { ZonePage } from './zone.page';
+import { fakeTokenService } from '../../../../testing/service-fakes';
 
 @Component({ template: 'catalogue' })
 class VisitorCategoriesStub {}
@@ -47,7 +48,10 @@ describe('ZonePage', () => {
           },
         ]),
         { provide: ZoneService, useValue: { getZones } },
-        { provide: TokenService, useValue: { isLoggedIn: new BehaviorSubject(false) } },
+        {
+          provide: TokenService,
+          useValue: fakeTokenService(new BehaviorSubject<boolean | undefined>(false)),
+        },
       ],
     });
   });

@@ -2,12 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { WarehouseZone } from '../../../core/orders/order';
 import { ZoneService } from '../../../core/zones/zone.service';
 import { environment } from '../../../../environments/environment';
@@ -24,12 +25,13 @@ export const VISITOR_CATEGORIES_PATH = 'not-logged-product-categories';
   templateUrl: './zone.page.html',
   styleUrl: './zone.page.scss',
 })
-export class ZonePage implements OnInit, OnDestroy {
+export class ZonePage implements OnInit {
   private readonly zoneService = inject(ZoneService);
-  private readonly selectedZone = inject(SelectedZoneService);
+  private readonly selectedZoneService = inject(SelectedZoneService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly mapPicture = environment.deliveryMapPicture;
   zones: WarehouseZone[] = [];
@@ -37,17 +39,16 @@ export class ZonePage implements OnInit, OnDestroy {
   /** The zone being stored and opened; taps wait for it. */
   selecting: number | null = null;
 
-  private subscription?: Subscription;
-
   ngOnInit(): void {
     this.loading = true;
-    this.subscription = this.zoneService
+    this.zoneService
       .getZones()
       .pipe(
         finalize(() => {
           this.loading = false;
           this.cdr.markForCheck();
         }),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (zones) => {
@@ -58,17 +59,13 @@ export class ZonePage implements OnInit, OnDestroy {
       });
   }
 
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
-
   /** Stores the zone, then opens the visitors' catalogue once the write has finished. */
   async selectZone(id: number): Promise<void> {
     if (this.selecting !== null) return;
     this.selecting = id;
     this.cdr.markForCheck();
     try {
-      await this.selectedZone.setSelectedZone(id);
+      await this.selectedZoneService.setSelectedZone(id);
       await this.router.navigate([VISITOR_CATEGORIES_PATH], { relativeTo: this.route });
     } finally {
       this.selecting = null;

@@ -19,6 +19,7 @@ import { ProductListComponent } from '../../../catalogue/components/product-list
 import { ProductFiltersService } from '../../../catalogue/services/product-filters.service';
 import { CompletePackagePageModule } from './complete-package.module';
 import { CompletePackagePage } from './complete-package.page';
+import { currentValue } from '../../../../testing/current-value';
 
 @Component({ template: 'cart' })
 class CartStub {}
@@ -54,7 +55,7 @@ describe('CompletePackagePage', () => {
   });
 
   async function open() {
-    filters.availableFilters.next({ lot: { label: 'Lot', values: [] } });
+    filters.setAvailableFilters({ lot: { label: 'Lot', values: [] } });
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('/tabs/cart/complete-package/1', CompletePackagePage);
     await flushAsync();
@@ -70,7 +71,7 @@ describe('CompletePackagePage', () => {
   it('asks for the crate type’s filters itself and lists its products cheapest first', async () => {
     const { harness, el } = await open();
     expect(plainText(el.querySelector('ion-title')?.textContent).trim()).toBe('Compléter mes caisses');
-    expect(filters.availableFilters.value).toBeNull();
+    expect(currentValue(filters.availableFilters)).toBeNull();
 
     const [own, listed] = productRequests();
     expect(own.request.urlWithParams).toMatch(/v2\/products\?packageType=1&page=1&limit=30$/);
@@ -81,7 +82,7 @@ describe('CompletePackagePage', () => {
 
     listed.flush({ products: [], count: 0, filters: { volumes: { label: 'Contenance', values: [] } } });
     own.flush({ products: [], count: 0, filters: OFFERED });
-    expect(filters.availableFilters.value).toEqual(OFFERED);
+    expect(currentValue(filters.availableFilters)).toEqual(OFFERED);
   });
 
   it('opens the modal at the cheapest-first sort and hands its choice to the grid, the badge showing even 0', async () => {

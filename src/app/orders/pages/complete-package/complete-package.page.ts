@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { CART_PATH } from '../../../core/routing/app-paths';
 import { ProductFilters } from '../../../catalogue/models/product-filters';
@@ -55,23 +55,18 @@ import { openFilterModal } from '../../../catalogue/components/sort-filter/open-
     }
   `,
 })
-export class CompletePackagePage implements OnInit, OnDestroy {
+export class CompletePackagePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly packageService = inject(PackageService);
-  private readonly productService = inject(ProductFiltersService);
+  private readonly productFiltersService = inject(ProductFiltersService);
   private readonly modalController = inject(ModalController);
-  private readonly platform = inject(PlatformService);
+  private readonly platformService = inject(PlatformService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private filtersRequest: Subscription | null = null;
+  private readonly destroyRef = inject(DestroyRef);
 
-  /**
-   * Where the back button leads without history. A getter: as a field set
-   * from the imported constant, it read undefined in the unit-test build.
-   */
-  get backPath(): string {
-    return CART_PATH;
-  }
-  readonly badgeClass = this.platform.isIos() ? 'filtres-badge-ios' : 'filtres-badge-md';
+  /** Where the back button leads without history. */
+  readonly backPath = CART_PATH;
+  readonly badgeClass = this.platformService.isIos() ? 'filtres-badge-ios' : 'filtres-badge-md';
 
   /** The crate type id of the route, sent as it came. */
   packageId: string | null = null;
@@ -82,16 +77,15 @@ export class CompletePackagePage implements OnInit, OnDestroy {
     this.packageId = this.route.snapshot.paramMap.get('id');
     if (this.packageId !== null) {
       // Only feeds the filter modal: the list itself comes from the grid.
-      this.filtersRequest = this.packageService.getProductsByPackage(this.packageId).subscribe({
-        next: (answer) => this.productService.setAvailableFilters(answer?.filters),
-        error: () => undefined,
-      });
+      this.packageService
+        .getProductsByPackage(this.packageId)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => this.productFiltersService.setAvailableFilters(answer?.filters),
+          error: () => undefined,
+        });
     }
-    this.productService.resetAvailableFilters();
-  }
-
-  ngOnDestroy(): void {
-    this.filtersRequest?.unsubscribe();
+    this.productFiltersService.resetAvailableFilters();
   }
 
   async displayFiltersModal(): Promise<void> {
