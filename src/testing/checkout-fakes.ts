@@ -21,6 +21,7 @@ import { PaymentService } from '../app/orders/services/payment.service';
 import { PurchaseRecordService } from '../app/orders/services/purchase-record.service';
 import { VoucherService } from '../app/orders/services/voucher.service';
 import { FakeModal, fakeModal } from './catalogue-fakes';
+import { fakeUserService } from './service-fakes';
 
 /** A customer with a default home address, who has ordered before. */
 export function checkoutUser(patch: Partial<User> = {}): User {
@@ -106,11 +107,10 @@ export class CheckoutFakes {
   readonly validations: Subject<CartValidationResponse>[] = [];
   readonly modals: FakeModal[] = [];
 
-  readonly userService = {
-    currentUser: this.user$,
+  readonly userService = fakeUserService(this.user$, {
     refreshUser: vi.fn().mockResolvedValue(undefined),
     loadUser: vi.fn(),
-  };
+  });
   readonly slotService = { selectedSlot: this.slot$, availableSlots: this.days$, selectSlot: vi.fn() };
   readonly cartService = {
     currentCart: this.cart$,
