@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { API, Demo, SEED_EMAIL } from './demo';
+import { pageTitle } from './screen';
 
 /** First-use flags all cleared, so no overlay stands in the way. */
 export const NO_FTU = {
@@ -15,7 +16,7 @@ export function checkout(page: Page) {
   const modal = page.locator('app-order-confirm-modal');
   return {
     modal,
-    title: modal.locator('ion-title'),
+    title: pageTitle(modal),
     payButton: modal.getByRole('button', { name: /Payer la commande/ }),
     paying: modal.getByLabel('Validation de la commande en cours'),
     ageBox: modal.getByRole('checkbox', { name: 'Je confirme avoir 18 ans ou plus' }),

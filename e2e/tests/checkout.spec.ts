@@ -9,6 +9,7 @@ import {
   typeNote,
 } from '../support/checkout';
 import { SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
+import { toasts } from '../support/screen';
 
 const JULIEN = 'julien.bernard@example.fr';
 const SARAH = 'sarah.dubois@example.fr';
@@ -145,7 +146,7 @@ test.describe('checkout to payment accepted', () => {
     await typeNote(c, 'Sonnez deux fois');
     await c.ageBox.click();
     await c.payButton.click();
-    await expect(page.locator('ion-toast')).toContainText('Ces produits ne peuvent plus être commandés');
+    await expect(toasts(page, 'Ces produits ne peuvent plus être commandés')).toBeVisible();
     await expect(c.payButton).toBeVisible();
     await expect(c.noteBlock).toContainText('Sonnez deux fois');
     await expect(c.ageBox).toBeChecked();
@@ -155,7 +156,8 @@ test.describe('checkout to payment accepted', () => {
     await demo.setCustomer({ cart: 'complete' });
     await demo.fault({ path: '/api/cart/validate', status: 500, times: 1 });
     await c.payButton.click();
-    await expect(page.locator('ion-toast').last()).toContainText('Une erreur est survenue');
+    await expect(toasts(page, 'Erreur serveur')).toBeVisible();
+    await expect(toasts(page, 'Une erreur est survenue')).toBeVisible();
     await expect(c.payButton).toBeVisible();
     expect(await ordersOf(demo)).toEqual(ordersBefore);
   });
@@ -192,9 +194,7 @@ test.describe('checkout to payment accepted', () => {
     await expect(c.modal.locator('.veil')).toHaveCount(0);
     await expect(c.modal.getByText('La consigne, comment ça marche ?')).toHaveCount(0);
     await c.payButton.click();
-    await expect(page.locator('ion-toast')).toContainText(
-      /Veuillez (sélectionner un créneau|confirmer avoir 18 ans)/,
-    );
+    await expect(toasts(page, /Veuillez (sélectionner un créneau|confirmer avoir 18 ans)/)).toBeVisible();
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.FTUSettings'));
     expect(JSON.parse(stored!)).toMatchObject({ orderConfirm: false });
     await c.close.click();
