@@ -38,6 +38,9 @@ export const SETTINGS = [
   ['googleMapsKey', 'APP_GOOGLE_MAPS_KEY', 'text', ''],
   ['addressSearchUrl', 'APP_ADDRESS_SEARCH_URL', 'text', `${demoBase}adresse/search/`],
   ['reviewWidgetLoaderUrl', 'APP_REVIEW_WIDGET_LOADER_URL', 'text', ''],
+  ['reviewWidgetTemplateId', 'APP_REVIEW_WIDGET_TEMPLATE_ID', 'text', 'placeholder'],
+  ['reviewWidgetBusinessUnitId', 'APP_REVIEW_WIDGET_BUSINESS_UNIT_ID', 'text', 'placeholder'],
+  ['reviewPageUrl', 'APP_REVIEW_PAGE_URL', 'text', `${demoBase}externe/avis-clients`],
   ['appVersion', 'APP_VERSION', 'text', packageVersion],
 ];
 

@@ -22,7 +22,10 @@ export const APP_ROUTES: Routes = [
   // Part of the start bundle: the sign-in page is a first screen, and the kit
   // it uses is needed by every screen anyway.
   { path: 'login', loadChildren: () => LoginPageModule },
-  { path: 'register/step1', ...notBuiltYet },
+  {
+    path: 'register/step1',
+    loadChildren: () => import('./onboarding/pages/step1/step1.module').then((m) => m.Step1PageModule),
+  },
   { path: 'ftu', ...notBuiltYet },
   {
     path: 'force-update',

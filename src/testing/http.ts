@@ -34,9 +34,13 @@ export interface HttpFakes {
 
 /**
  * The HTTP client behind the app's real interceptor (so 401 and 404 end
- * without an answer), with a fake toast service and router.
+ * without an answer), with a fake toast service and router (the test's own
+ * router with `realRouter`).
  */
-export function httpWithInterceptor(): { providers: (Provider | EnvironmentProviders)[]; fakes: HttpFakes } {
+export function httpWithInterceptor({ realRouter = false } = {}): {
+  providers: (Provider | EnvironmentProviders)[];
+  fakes: HttpFakes;
+} {
   const fakes: HttpFakes = {
     toast: { displayToast: vi.fn().mockResolvedValue(undefined) },
     router: { navigate: vi.fn().mockResolvedValue(true), navigateByUrl: vi.fn().mockResolvedValue(true) },
@@ -48,7 +52,7 @@ export function httpWithInterceptor(): { providers: (Provider | EnvironmentProvi
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: ToastService, useValue: fakes.toast },
-      { provide: Router, useValue: fakes.router },
+      ...(realRouter ? [] : [{ provide: Router, useValue: fakes.router }]),
     ],
   };
 }

@@ -29,6 +29,12 @@ export interface AppEnvironment {
   addressSearchUrl: string;
   /** The review platform's widget loader (https: only); empty: no widget, only its link. */
   reviewWidgetLoaderUrl: string;
+  /** The review platform's widget template shown on the first registration step. */
+  reviewWidgetTemplateId: string;
+  /** The app maker's business unit on the review platform. */
+  reviewWidgetBusinessUnitId: string;
+  /** The app maker's page on the review platform, linked from the widget block. */
+  reviewPageUrl: string;
   /** The app's version, "major.minor.patch"; the installed version where the platform tells none (browser). */
   appVersion: string;
 }

@@ -18,6 +18,10 @@ export class DeliveryPointService extends ApiService {
   /** Zone id of the chosen pickup point (0 after switching back to home delivery). */
   readonly selectedDPId = this.selectedDPIdSubject.asObservable();
 
+  get deliveryPointsValue(): DeliveryPoint[] | null | undefined {
+    return this.deliveryPointsSubject.value;
+  }
+
   get deliveryPointModeValue(): boolean | null | undefined {
     return this.deliveryPointModeSubject.value;
   }

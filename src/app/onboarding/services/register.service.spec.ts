@@ -121,8 +121,10 @@ describe('RegisterService', () => {
 
   it('after an accepted registration whose sign-in failed, a new try only signs in', async () => {
     expect(await run('ok', 'failed')).toBe(false);
+    expect(service.awaitingSignIn).toBe(true);
     expect(await run(null, 'failed')).toBe(false);
     expect(await run(null, 'ok')).toBe(true);
+    expect(service.awaitingSignIn).toBe(false);
     // a later registration goes to the back end again
     expect(await run('ok', 'ok')).toBe(true);
   });
@@ -132,6 +134,7 @@ describe('RegisterService', () => {
     ['refused by a 400', 'failed' as const, ['Email déjà utilisé']],
   ])('a registration %s shows why and signs nothing in', async (_, outcome, toasts) => {
     expect(await run(outcome, null)).toBe(false);
+    expect(service.awaitingSignIn).toBe(false);
     expect(fakes.toast.displayToast.mock.calls.map((c) => c[0])).toEqual(toasts);
     // not accepted: the next try registers again
     expect(await run('ok', 'ok')).toBe(true);

@@ -45,6 +45,11 @@ export class RegisterService extends ApiService {
     return this.handedOver;
   }
 
+  /** A registration was accepted but its sign-in has not succeeded yet: a new try only signs in. */
+  get awaitingSignIn(): boolean {
+    return this.registeredEmail !== null;
+  }
+
   setRegistrationData(request: RegistrationRequest): void {
     this.handedOver = request;
   }

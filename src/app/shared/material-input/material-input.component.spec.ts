@@ -211,6 +211,28 @@ describe('MaterialInputComponent', () => {
     expect(f.componentInstance.iconClicks).toBe(1);
   });
 
+  it('shows its message as soon as the form marks the controls touched', () => {
+    const f = setUp();
+    expect(label(f)).toBe('Code');
+    f.componentInstance.form.markAllAsTouched();
+    f.detectChanges();
+    expect(label(f)).toBe(REQUIRED.message);
+    expect(box(f).classList).toContain('error');
+  });
+
+  it('draws the icon as a picture, not a button, for a host that does not listen to it', () => {
+    @Component({
+      imports: [SharedComponentsModule],
+      template: `<material-input label="Adresse" icon="geoloc"></material-input>`,
+    })
+    class PictureHostComponent {}
+    const f = TestBed.createComponent(PictureHostComponent);
+    f.detectChanges();
+    const el = f.nativeElement as HTMLElement;
+    expect(el.querySelector('button')).toBeNull();
+    expect(el.querySelector<HTMLElement>('.end ion-icon')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('hides a password until the eye is tapped', () => {
     const f = setUp({ type: 'password' });
     expect(field(f).type).toBe('password');

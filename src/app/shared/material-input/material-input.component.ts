@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   forwardRef,
@@ -13,7 +14,9 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { ControlValueAccessor, FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ControlValueAccessor, FormGroup, NG_VALUE_ACCESSOR, TouchedChangeEvent } from '@angular/forms';
+import { filter } from 'rxjs';
 import { ValidateMessage } from './validate-message';
 
 export type MaterialInputType = 'text' | 'email' | 'password' | 'number' | 'search';
@@ -74,6 +77,7 @@ export class MaterialInputComponent implements OnInit, AfterContentInit, Control
   reveal: 'password' | 'text' = 'password';
 
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private current: unknown = '';
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -110,6 +114,21 @@ export class MaterialInputComponent implements OnInit, AfterContentInit, Control
     this.filled = false;
     this.stateClass = this.class ?? '';
     this.chooseLabel();
+    // A form that marks its controls touched (a submit refused) shows their messages at once.
+    this.control()
+      ?.events.pipe(
+        filter((event) => event instanceof TouchedChangeEvent),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.chooseLabel();
+        this.cdr.markForCheck();
+      });
+  }
+
+  /** The icon is a button only for a host that listens to its taps; otherwise it is a picture. */
+  get iconIsButton(): boolean {
+    return this.iconClick.observed;
   }
 
   ngAfterContentInit(): void {
@@ -180,9 +199,13 @@ export class MaterialInputComponent implements OnInit, AfterContentInit, Control
     this.stateClass = message === null ? (this.class ?? '') : 'error';
   }
 
+  private control() {
+    return this.formGroup && this.formControlName ? this.formGroup.get(this.formControlName) : null;
+  }
+
   private firstMessage(): string | null {
     if (!this.formGroup || !this.validateMessages) return null;
-    const control = this.formControlName ? this.formGroup.get(this.formControlName) : null;
+    const control = this.control();
     if (!control || !(control.dirty || control.touched)) return null;
     return this.validateMessages.find((entry) => control.hasError(entry.type))?.message ?? null;
   }

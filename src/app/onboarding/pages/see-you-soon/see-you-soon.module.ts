@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { SeeYouSoonPage } from './see-you-soon.page';
+
+@NgModule({
+  declarations: [SeeYouSoonPage],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: SeeYouSoonPage }])],
+})
+export class SeeYouSoonPageModule {}
