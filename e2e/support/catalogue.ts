@@ -3,8 +3,8 @@ import { Locator, Page } from '@playwright/test';
 /*
  * Locators of the catalogue's blocks: product cards and their add-to-cart
  * control, the details sheet, the pack sheet, the sort and filter modal.
- * The kit's icon buttons carry their label on the host element, where no
- * role reaches it: those are found by element and label attribute.
+ * Some of the kit's icon buttons are found by element and by the label on
+ * their host element.
  */
 
 type Scope = Page | Locator;

@@ -70,8 +70,8 @@ export async function scrollToEnd(content: Locator): Promise<void> {
 }
 
 /**
- * A kit icon button (`icon-button`) by its label. Its label sits on the host
- * element, out of reach of roles, so the label attribute is matched.
+ * A kit icon button (`icon-button`) by its label, matched on the host element
+ * (the button it draws carries the same label, for roles).
  */
 export function iconButton(scope: Scope, label: string): Locator {
   return scope.locator(`icon-button[aria-label="${label}"]`);

@@ -42,7 +42,6 @@ describe('routes under "tabs"', () => {
     ['/tabs/product-list/4', '/tabs/product-categories/product-list/4'],
     ['/tabs/blog', '/tabs/product-categories/blog'],
     ['/tabs/cart', '/tabs/cart'],
-    ['/tabs/cart/complete-package', '/tabs/cart/complete-package'],
     ['/tabs/search', '/tabs/search'],
     ['/tabs/favourites', '/tabs/favourites'],
   ])('%s opens %s inside the shell', async (asked, opened) => {

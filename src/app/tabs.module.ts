@@ -16,8 +16,7 @@ const clientHome = () =>
   import('./catalogue/pages/client-home/product-categories.module').then(
     (m) => m.ProductCategoriesPageModule,
   );
-const completePackage = () =>
-  import('./orders/pages/complete-package/complete-package.module').then((m) => m.CompletePackagePageModule);
+const cart = () => import('./orders/pages/cart/cart.module').then((m) => m.CartPageModule);
 
 /**
  * The empty child redirects by prefix: "/tabs/x" is first tried as
@@ -34,14 +33,8 @@ export const TABS_ROUTES: Routes = [
     children: [
       { path: '', redirectTo: 'product-categories', pathMatch: 'prefix' },
       { path: 'product-categories', canActivate: [AuthGuard], loadChildren: clientHome },
-      {
-        path: 'cart',
-        canActivate: [AuthGuard],
-        children: [
-          { path: '', loadChildren: loadEmptyPage },
-          { path: 'complete-package', loadChildren: completePackage },
-        ],
-      },
+      // The cart's own table mounts its complete-a-crate page below it.
+      { path: 'cart', canActivate: [AuthGuard], loadChildren: cart },
       {
         path: 'search',
         canActivate: [AuthGuard],

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { flushAsync } from '../../../testing/flush';
@@ -162,6 +162,21 @@ describe('CartService', () => {
     backend.expectOne(`${API}user/cart`).flush(null, failure(500));
     expect(currentValue(service.currentCart)?.total.ttc).toBe(1);
     expect(currentValue(service.bigContainer)).toEqual({ min: 10, max: 12 });
+  });
+
+  it.each([
+    ['answered', (r: TestRequest) => r.flush(cart(group(1, 12, 1, 0, 12))), 1],
+    ['failed', (r: TestRequest) => r.flush(null, failure(500)), 0],
+    ['ended without an answer (404)', (r: TestRequest) => r.flush(null, failure(404)), 0],
+  ])('a load tells its caller when it is over: %s', async (_name, answer, groups) => {
+    let over = false;
+    void service.loadCart().then(() => (over = true));
+    await flushAsync();
+    expect(over).toBe(false);
+    answer(backend.expectOne(`${API}user/cart`));
+    await flushAsync();
+    expect(over).toBe(true);
+    expect(service.getCart()?.cart.length ?? 0).toBe(groups);
   });
 
   it.each([

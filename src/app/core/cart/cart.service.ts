@@ -37,26 +37,34 @@ export class CartService extends ApiService {
   private readonly answers = new AnswerOrder();
 
   initCart(): void {
-    this.loadCart(false);
+    void this.loadCart(false);
     this.slotService.loadSlots(false);
   }
 
-  /** Reloads the cart; with `notify`, shows the crate notices when they are switched on. */
-  loadCart(notify = false): void {
+  /**
+   * Reloads the cart; with `notify`, shows the crate notices when they are
+   * switched on. Resolves once the call is over, whether its answer became
+   * the cart, came too late or never came (a failure emits nothing).
+   */
+  loadCart(notify = false): Promise<void> {
     const asked = this.answers.ask();
-    this.get<Cart>('user/cart').subscribe({
-      next: (cart) => {
-        if (!this.answers.accept(asked)) return;
-        const held = this.currentCartSubject.value;
-        if (notify && held && environment.enableCartNotif) {
-          for (const message of crateToasts(held, cart))
-            void this.toastService.displayToast(message, 'primary');
-        }
-        this.bigContainerSubject.next(crateCounter(cart, true));
-        this.smallContainerSubject.next(crateCounter(cart, false));
-        this.currentCartSubject.next(cart);
-      },
-      error: () => undefined,
+    return new Promise<void>((resolve) => {
+      this.get<Cart>('user/cart')
+        .pipe(finalize(() => resolve()))
+        .subscribe({
+          next: (cart) => {
+            if (!this.answers.accept(asked)) return;
+            const held = this.currentCartSubject.value;
+            if (notify && held && environment.enableCartNotif) {
+              for (const message of crateToasts(held, cart))
+                void this.toastService.displayToast(message, 'primary');
+            }
+            this.bigContainerSubject.next(crateCounter(cart, true));
+            this.smallContainerSubject.next(crateCounter(cart, false));
+            this.currentCartSubject.next(cart);
+          },
+          error: () => undefined,
+        });
     });
   }
 
@@ -87,7 +95,7 @@ export class CartService extends ApiService {
         .subscribe({
           next: () => {
             accepted = true;
-            this.loadCart(true);
+            void this.loadCart(true);
             this.trackingService.track('AddToCart', { product_id: productId, quantity });
           },
           error: () => undefined,

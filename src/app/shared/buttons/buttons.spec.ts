@@ -186,15 +186,13 @@ describe('buttons', () => {
       ).toBe(expected);
     });
 
-    it('hands its label to the button inside, which alone is announced', () => {
+    it('hands its label to the button it draws, which has no text of its own', () => {
       expect(
-        kit(render(IconButtonComponent, { icon: 'close-outline', 'aria-label': 'Fermer' })).getAttribute(
+        kit(render(IconButtonComponent, { 'aria-label': 'Fermer', icon: 'close' })).getAttribute(
           'aria-label',
         ),
       ).toBe('Fermer');
-      expect(kit(render(IconButtonComponent, { icon: 'close-outline' })).hasAttribute('aria-label')).toBe(
-        false,
-      );
+      expect(kit(render(IconButtonComponent, { icon: 'close' })).hasAttribute('aria-label')).toBe(false);
     });
   });
 });

@@ -10,10 +10,10 @@ import { KitButtonBase } from './button-base';
   styleUrl: './icon-button.component.scss',
 })
 export class IconButtonComponent extends KitButtonBase {
-  /** The button's name: an icon alone says nothing to a screen reader. */
-  @Input('aria-label') ariaLabel?: string | null;
   /** Replaces the primary colour by its darker shade on this button. */
   @Input({ transform: booleanAttribute }) darker = false;
+  /** The button's name: an icon alone names nothing, so the label goes to the inner button. */
+  @Input('aria-label') ariaLabel?: string | null;
 
   get isDarker(): boolean {
     return this.darker === true && this.kitColor === 'primary';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { PendingDepositBlocksModule } from '../pending-deposit/pending-deposit-blocks.module';
 import { OrderConfirmCartSummaryComponent } from './order-confirm-cart-summary.component';
 import { OrderConfirmCustomerReferenceComponent } from './order-confirm-customer-reference.component';
 import { OrderConfirmDeliveryNoteComponent } from './order-confirm-delivery-note.component';
@@ -17,7 +18,7 @@ const BLOCKS = [
 /** The checkout modal and its blocks. */
 @NgModule({
   declarations: BLOCKS,
-  imports: [SharedComponentsModule],
+  imports: [SharedComponentsModule, PendingDepositBlocksModule],
   exports: BLOCKS,
 })
 export class OrderConfirmModule {}
