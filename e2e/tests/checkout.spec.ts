@@ -9,7 +9,8 @@ import {
   typeNote,
 } from '../support/checkout';
 import { SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
-import { toasts } from '../support/screen';
+import { cartPage } from '../support/cart';
+import { tabButton, toasts } from '../support/screen';
 
 const JULIEN = 'julien.bernard@example.fr';
 const SARAH = 'sarah.dubois@example.fr';
@@ -86,6 +87,8 @@ test.describe('checkout to payment accepted', () => {
 
     await page.getByRole('button', { name: "Retour à l'accueil" }).click();
     await page.waitForURL('**/tabs/product-categories');
+    await tabButton(page, 'Panier').click();
+    await expect(cartPage(page).getByText('Votre panier est vide !')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -177,6 +180,21 @@ test.describe('checkout to payment accepted', () => {
     await page.waitForURL(/\/checkout\//);
     expect(await demo.sent('/api/cart/validate')).toHaveLength(1);
     expect(await ordersOf(demo)).toHaveLength(ordersBefore.length + 1);
+  });
+
+  test('deferring the deposit from the checkout shows the deposit that will wait', async ({ page, demo }) => {
+    await demo.setCustomer({ cart: 'deposits' });
+    await signInByStorage(page, demo, SEED_EMAIL, { FTUSettings: NO_FTU });
+    const c = await openCheckout(page);
+    const offer = c.modal.locator('order-confirm-deposit-pay-later-activator');
+    await expect(offer).toContainText('Nouveau');
+    await expectAccessible(page, 'app-order-confirm-modal');
+    await offer.getByRole('button', { name: 'Activer' }).click();
+    await expect(offer).toHaveCount(0);
+    await expect(c.modal.locator('order-confirm-waiting-deposit')).toContainText(
+      /Consigne en attente : \d+,\d\d€/,
+    );
+    await expect(c.payButton).toBeVisible();
   });
 
   test('the deposit explanation of a first order veils the checkout until its row is tapped', async ({

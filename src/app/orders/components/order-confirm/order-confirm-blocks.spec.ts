@@ -199,19 +199,33 @@ describe('checkout blocks', () => {
       expect(el.querySelector('.deposit-row')).toBeNull();
     });
 
-    it('asks once whether deferred deposits can be enabled; a failed call leaves the offer hidden', () => {
+    it('offers deferred deposits only when they can be enabled and are not yet; a failed question hides the offer', () => {
       fakes.paymentService.getCanEnablePendingDeposits.mockReturnValueOnce(
         throwError(() => new Error('500')),
       );
-      const { component } = mount(OrderConfirmCartSummaryComponent);
+      const failed = mount(OrderConfirmCartSummaryComponent);
       expect(fakes.paymentService.getCanEnablePendingDeposits).toHaveBeenCalledTimes(1);
-      expect(component.showDepositOffer()).toBe(false);
+      expect(failed.el.querySelector('order-confirm-deposit-pay-later-activator')).toBeNull();
 
       fakes.paymentService.getCanEnablePendingDeposits.mockReturnValue(of({ canEnable: true }));
-      const second = mount(OrderConfirmCartSummaryComponent);
-      expect(second.component.showDepositOffer()).toBe(true);
+      const offered = mount(OrderConfirmCartSummaryComponent);
+      const offer = () => offered.el.querySelector('order-confirm-deposit-pay-later-activator');
+      expect(offer()).not.toBeNull();
+      // Under the wallet row.
+      expect(offer()!.previousElementSibling!.classList.contains('wallet')).toBe(true);
       fakes.user$.next(checkoutUser({ isPendingDepositEnabled: true }));
-      expect(second.component.showDepositOffer()).toBe(false);
+      offered.render();
+      expect(offer()).toBeNull();
+      expect(fakes.paymentService.getCanEnablePendingDeposits).toHaveBeenCalledTimes(2);
+    });
+
+    it('shows the deposit that will wait, only when there is one', () => {
+      fakes.cart$.next(checkoutCart({ pendingDeposit: 12.4 }));
+      const { el, render, text } = mount(OrderConfirmCartSummaryComponent);
+      expect(text('order-confirm-waiting-deposit')).toContain('Consigne en attente : 12,40€');
+      fakes.cart$.next(checkoutCart({ pendingDeposit: 0 }));
+      render();
+      expect(el.querySelector('order-confirm-waiting-deposit')).toBeNull();
     });
 
     describe('voucher code', () => {
