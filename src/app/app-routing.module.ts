@@ -32,7 +32,10 @@ export const APP_ROUTES: Routes = [
     loadChildren: () =>
       import('./core/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
   },
-  { path: 'level-up', ...notBuiltYet },
+  {
+    path: 'level-up',
+    loadChildren: () => import('./account/pages/level-up/level-up.module').then((m) => m.LevelUpPageModule),
+  },
   {
     path: 'zone',
     loadChildren: () => import('./catalogue/pages/zone/zone.module').then((m) => m.ZonePageModule),
@@ -52,7 +55,10 @@ export const APP_ROUTES: Routes = [
   },
   { path: 'page', ...notBuiltYet },
   { path: 'about', ...notBuiltYet },
-  { path: 'account-deposits', ...notBuiltYet },
+  {
+    path: 'account-deposits',
+    loadChildren: () => import('./account/pages/deposits/deposits.module').then((m) => m.DepositsPageModule),
+  },
   {
     path: 'section-products',
     loadChildren: () =>

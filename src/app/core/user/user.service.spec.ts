@@ -191,6 +191,30 @@ describe('UserService', () => {
     expect(analytics.setUserId.mock.calls).toEqual(calls);
   });
 
+  it.each([
+    ['loadUser', (s: UserService) => void s.loadUser()],
+    ['refreshUser', (s: UserService) => void s.refreshUser()],
+  ])('an answer to a %s sent before purgeUser is dropped: no user, no fan-out', async (_name, load) => {
+    storeSignedIn();
+    const { service, backend } = setUp();
+    await flushAsync();
+    backend.expectOne(`${API}user`).flush(camille);
+    load(service);
+    await flushAsync();
+    service.purgeUser();
+    log.length = 0;
+    backend.expectOne(`${API}user`).flush(camille);
+    expect(service.currentUserValue).toBeUndefined();
+    expect(log).toEqual([]);
+    expect(chat.install).toHaveBeenCalledTimes(1);
+
+    // The next sign-in's load is taken as usual.
+    service.loadUser();
+    await flushAsync();
+    backend.expectOne(`${API}user`).flush({ ...camille, id: 13 });
+    expect(service.currentUserValue?.id).toBe(13);
+  });
+
   it('a failed user load changes nothing: no fan-out, no chat', async () => {
     storeSignedIn();
     const { service, backend } = setUp();

@@ -31,6 +31,8 @@ export class UserService extends ApiService {
 
   private readonly currentUserSubject = new BehaviorSubject<User | undefined>(undefined);
   private chatInstalled = false;
+  /** Counts the purges: a user asked for before the last one is no longer wanted. */
+  private generation = 0;
 
   /** Absent before the first load and after `purgeUser`; every load emits. */
   readonly currentUser = this.currentUserSubject.asObservable();
@@ -58,9 +60,10 @@ export class UserService extends ApiService {
   }
 
   loadUser(): void {
+    const asked = this.generation;
     this.getUser().subscribe({
       next: (user) => {
-        if (!isRecord(user)) return;
+        if (asked !== this.generation || !isRecord(user)) return;
         this.updateAll(user);
         if (environment.production) {
           void this.analyticsAdapter.setUserId(String(user.id)).catch(() => undefined);
@@ -73,11 +76,12 @@ export class UserService extends ApiService {
 
   /** Resolves once the answer has been handled or the call has ended without one; never rejects. */
   refreshUser(): Promise<void> {
+    const asked = this.generation;
     return new Promise<void>((resolve) => {
       this.getUser().subscribe({
         next: (user) => {
           try {
-            if (isRecord(user)) this.updateAll(user);
+            if (asked === this.generation && isRecord(user)) this.updateAll(user);
           } finally {
             resolve();
           }
@@ -103,7 +107,9 @@ export class UserService extends ApiService {
     void this.storageService.set(USER_FULL_ADDRESS_KEY, user.fullAddress);
   }
 
+  /** Forgets the user; an answer to a load sent before is dropped, so that signing out brings nothing back. */
   purgeUser(): void {
+    this.generation++;
     this.supportChat.remove();
     this.chatInstalled = false;
     this.currentUserSubject.next(undefined);

@@ -7,6 +7,8 @@ import { TabStripModule } from '../../../shared/tab-strip/tab-strip.module';
 import { HomeContentModule } from '../../components/home-content/home-content.module';
 import { ProductCategoriesPage } from './product-categories.page';
 
+const accountArea = () =>
+  import('../../../account/pages/account/account.module').then((m) => m.AccountPageModule);
 const productList = () =>
   import('../product-list/product-list-page.module').then((m) => m.ProductListPageModule);
 
@@ -16,8 +18,8 @@ export const PRODUCT_CATEGORIES_ROUTES: Routes = [
   { path: 'product-list', canActivate: [AuthGuard], loadChildren: productList },
   // The blog list and its posts ("post/:slug").
   { path: 'blog', children: [{ path: '**', loadChildren: loadEmptyPage }] },
-  // The account area and its screens.
-  { path: 'account', children: [{ path: '**', loadChildren: loadEmptyPage }] },
+  // The account area and its screens; each guards its own pages.
+  { path: 'account', loadChildren: accountArea },
 ];
 
 /** The client home tab and the screens opened within it. */

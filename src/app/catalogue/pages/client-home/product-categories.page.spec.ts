@@ -119,17 +119,15 @@ describe('client home routes', () => {
     expect(harness.fixture.nativeElement.querySelector('list-stub')).not.toBeNull();
   });
 
-  it.each([
-    '/tabs/product-categories/blog',
-    '/tabs/product-categories/blog/post/bieres-de-saison',
-    '/tabs/product-categories/account',
-    '/tabs/product-categories/account/addresses',
-  ])('%s opens an empty page for now', async (url) => {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
-    expect(TestBed.inject(Router).url).toBe(url);
-    expect(harness.fixture.nativeElement.querySelector('app-empty-page')).not.toBeNull();
-  });
+  it.each(['/tabs/product-categories/blog', '/tabs/product-categories/blog/post/bieres-de-saison'])(
+    '%s opens an empty page for now',
+    async (url) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(url);
+      expect(TestBed.inject(Router).url).toBe(url);
+      expect(harness.fixture.nativeElement.querySelector('app-empty-page')).not.toBeNull();
+    },
+  );
 
   it('guards the category list only', () => {
     const guarded = PRODUCT_CATEGORIES_ROUTES.filter((r) => r.canActivate?.includes(AuthGuard)).map(

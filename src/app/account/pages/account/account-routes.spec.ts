@@ -1,0 +1,92 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { AuthGuard } from '../../../core/auth/auth.guard';
+import { PRODUCT_CATEGORIES_ROUTES } from '../../../catalogue/pages/client-home/product-categories.module';
+import { loadEmptyPage } from '../../../shared/empty-page/load-empty-page';
+import { ACCOUNT_ROUTES } from './account-routes';
+
+@Component({ selector: 'menu-stub', template: 'menu' })
+class MenuStub {}
+
+@Component({ selector: 'impact-stub', template: 'impact' })
+class ImpactStub {}
+
+/** Every page of the area, its guard, and whether it is still the empty stand-in. */
+const TABLE: [path: string, guarded: boolean, standIn: boolean][] = [
+  ['about', true, true],
+  ['orders', true, true],
+  ['informations', true, true],
+  ['addresses', true, true],
+  ['sponsorship', true, true],
+  ['wallet', true, true],
+  ['deposits', true, false],
+  ['my-payment-methods', false, true],
+  ['wallet-and-pending-deposits', false, true],
+  ['add-voucher', true, true],
+  ['add-godfather', true, true],
+];
+
+describe('account routes', () => {
+  let admit: boolean;
+
+  beforeEach(() => {
+    admit = true;
+    const routes = ACCOUNT_ROUTES.map((route) =>
+      route.component
+        ? { ...route, component: MenuStub }
+        : route.loadChildren === loadEmptyPage
+          ? route
+          : { ...route, loadChildren: () => [{ path: '', component: ImpactStub }] },
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'tabs/product-categories/account', children: routes },
+          { path: '**', children: [] },
+        ]),
+        { provide: AuthGuard, useValue: { canActivate: () => admit } },
+      ],
+    });
+  });
+
+  it('holds each page once, with its guard, in the order of the table', () => {
+    const rows = ACCOUNT_ROUTES.filter((r) => r.path).map((r) => [
+      r.path,
+      !!r.canActivate?.includes(AuthGuard),
+      r.loadChildren === loadEmptyPage,
+    ]);
+    expect(rows).toEqual(TABLE);
+    expect(ACCOUNT_ROUTES[0]).toMatchObject({ path: '' });
+    expect(ACCOUNT_ROUTES[0].canActivate).toBeUndefined();
+  });
+
+  it('is mounted as the client home child "account", which carries no guard of its own', () => {
+    const account = PRODUCT_CATEGORIES_ROUTES.find((r) => r.path === 'account');
+    expect(account?.loadChildren).toBeDefined();
+    expect(account?.canActivate).toBeUndefined();
+  });
+
+  it.each(TABLE)('"%s" is refused by a refusing guard: %s', async (path, guarded, standIn) => {
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+    admit = false;
+    const url = `/tabs/product-categories/account/${path}`;
+    await harness.navigateByUrl(url);
+    expect(router.url === url).toBe(!guarded);
+
+    admit = true;
+    await harness.navigateByUrl(url);
+    expect(router.url).toBe(url);
+    const drawn = harness.fixture.nativeElement as HTMLElement;
+    expect(drawn.querySelector(standIn ? 'app-empty-page' : 'impact-stub')).not.toBeNull();
+  });
+
+  it('the menu is the area’s own empty path, open without a guard', async () => {
+    const harness = await RouterTestingHarness.create();
+    admit = false;
+    await harness.navigateByUrl('/tabs/product-categories/account');
+    expect((harness.fixture.nativeElement as HTMLElement).querySelector('menu-stub')).not.toBeNull();
+  });
+});

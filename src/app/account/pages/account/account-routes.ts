@@ -1,0 +1,27 @@
+import { Routes } from '@angular/router';
+import { AuthGuard } from '../../../core/auth/auth.guard';
+import { loadEmptyPage } from '../../../shared/empty-page/load-empty-page';
+import { AccountPage } from './account.page';
+
+const depositsPage = () => import('../deposits/deposits.module').then((m) => m.DepositsPageModule);
+
+const guarded = [AuthGuard];
+
+/**
+ * The account area, below "/tabs/product-categories/account". One line per
+ * page; a page not built yet loads the empty stand-in page.
+ */
+export const ACCOUNT_ROUTES: Routes = [
+  { path: '', component: AccountPage },
+  { path: 'about', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'orders', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'informations', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'addresses', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'sponsorship', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'wallet', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'deposits', canActivate: guarded, loadChildren: depositsPage },
+  { path: 'my-payment-methods', loadChildren: loadEmptyPage },
+  { path: 'wallet-and-pending-deposits', loadChildren: loadEmptyPage },
+  { path: 'add-voucher', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'add-godfather', canActivate: guarded, loadChildren: loadEmptyPage },
+];

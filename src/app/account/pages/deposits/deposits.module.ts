@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { RewardsBlocksModule } from '../../components/rewards-blocks.module';
+import { DepositsPage } from './deposits.page';
+import { ProgressCardComponent } from './progress-card.component';
+
+/** "Mon impact", in the account area and at "/account-deposits". */
+@NgModule({
+  declarations: [DepositsPage, ProgressCardComponent],
+  imports: [
+    SharedComponentsModule,
+    RewardsBlocksModule,
+    RouterModule.forChild([{ path: '', component: DepositsPage }]),
+  ],
+})
+export class DepositsPageModule {}
