@@ -72,6 +72,10 @@ test.describe('checkout to payment accepted', () => {
       /Elle sera bien livrée le\s+\d\d\/\d\d\/\d{4}\s+entre \d\d:\d\d et \d\d:\d\d\s+au /,
     );
     await expect(page.getByRole('button', { name: 'Gérer ma commande' })).toBeVisible();
+    // The first order gave the customer a sponsor code, which the card advertises.
+    const card = page.getByRole('region', { name: 'Parrainage' });
+    await expect(card).toContainText('Votre code parrain :');
+    await expect(card.getByRole('button', { name: 'Je parraine mes voisins et amis' })).toBeVisible();
     await expectAccessible(page);
 
     // Paid once: the cart is empty and the order listed as paid.
@@ -220,13 +224,14 @@ test.describe('checkout to payment accepted', () => {
   });
 });
 
-test('a payment-accepted address of an order that is not paid opens nothing of the kind', async ({
+test('a payment-accepted address of an order that is not paid never thanks for it', async ({
   page,
   demo,
 }) => {
   await signInByStorage(page, demo, SEED_EMAIL, { FTUSettings: NO_FTU });
   const unpaid = (await ordersOf(demo)).find((o) => o.statusText === 'STATUS_PROCESSING')!;
   await page.goto(`/payment-accepted/${unpaid.id}`);
-  await page.waitForURL(`**/order-details/${unpaid.id}`);
+  // Sent on to the order's details (the client home while that page is not in the app).
+  await page.waitForURL((url) => !url.pathname.startsWith('/payment-accepted'));
   await expect(page.getByText('Merci pour votre commande')).toHaveCount(0);
 });

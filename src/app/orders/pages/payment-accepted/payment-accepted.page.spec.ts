@@ -11,6 +11,7 @@ import { User } from '../../../core/user/user';
 import { UserService } from '../../../core/user/user.service';
 import { storeValues, storedValue } from '../../../../testing/http';
 import { plainText } from '../../../../testing/text';
+import { SponsorshipService } from '../../../account/services/sponsorship.service';
 import { AppRatingService } from '../../services/app-rating.service';
 import { PaymentAcceptedPageModule } from './payment-accepted.module';
 import { PaymentAcceptedPage, USER_WAIT_MS } from './payment-accepted.page';
@@ -45,6 +46,7 @@ describe('PaymentAcceptedPage', () => {
   let promptForRating: ReturnType<typeof vi.fn>;
   let track: ReturnType<typeof vi.fn>;
   let firebaseEvent: ReturnType<typeof vi.fn>;
+  let share: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     localStorage.clear();
@@ -55,6 +57,7 @@ describe('PaymentAcceptedPage', () => {
     promptForRating = vi.fn();
     track = vi.fn();
     firebaseEvent = vi.fn();
+    share = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -68,6 +71,14 @@ describe('PaymentAcceptedPage', () => {
         { provide: CartService, useValue: { loadCart } },
         { provide: AppRatingService, useValue: { promptForRating } },
         { provide: TrackingService, useValue: { track, firebaseEvent } },
+        {
+          provide: SponsorshipService,
+          useValue: {
+            getSponsorshipLevels: () => of([{ level: 0, godfatherAmount: 10, godsonAmount: 5 }]),
+            getSponsoredUsers: () => of({ nbActiveGodsons: '2', godsons: [] }),
+            share,
+          },
+        },
       ],
     });
   });
@@ -111,6 +122,21 @@ describe('PaymentAcceptedPage', () => {
     expect(plainText(el.querySelector('.when')!.textContent).replace(/\s+/g, ' ').trim()).toBe(
       'Elle sera bien livrée le 12/03/2024 A partir de 10:00 au point de retrait Épicerie du Canal situé au 45 quai de Valmy 75010 Paris',
     );
+  });
+
+  it('shows the sponsorship card to a customer who has a code, and nothing of it otherwise', async () => {
+    user$.next({ id: 1, hasOrdered: true, sponsorshipCode: 'CAMILLE24' });
+    const { el, harness } = await open();
+    const card = () => el.querySelector('sponsorship-share-card');
+    expect(plainText(card()!.textContent).replace(/\s+/g, ' ').trim()).toBe(
+      'Obtenez 10€ pour vous et 5€ pour chacun de vos filleuls Votre code parrain : CAMILLE24 Je parraine mes voisins et amis',
+    );
+    card()!.querySelector<HTMLElement>('bm-button')!.click();
+    expect(share).toHaveBeenCalledExactlyOnceWith('CAMILLE24', expect.objectContaining({ godsonAmount: 5 }));
+
+    user$.next({ id: 1, hasOrdered: true });
+    harness.detectChanges();
+    expect(card()!.children.length).toBe(0);
   });
 
   it('leads to the order details and back to the home', async () => {
