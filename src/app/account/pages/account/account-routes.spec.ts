@@ -15,17 +15,17 @@ class ImpactStub {}
 
 /** Every page of the area, its guard, and whether it is still the empty stand-in. */
 const TABLE: [path: string, guarded: boolean, standIn: boolean][] = [
-  ['about', true, true],
+  ['about', true, false],
   ['orders', true, true],
   ['informations', true, true],
   ['addresses', true, true],
-  ['sponsorship', true, true],
+  ['sponsorship', true, false],
   ['wallet', true, true],
   ['deposits', true, false],
   ['my-payment-methods', false, true],
   ['wallet-and-pending-deposits', false, true],
   ['add-voucher', true, true],
-  ['add-godfather', true, true],
+  ['add-godfather', true, false],
 ];
 
 describe('account routes', () => {

@@ -4,6 +4,11 @@ import { loadEmptyPage } from '../../../shared/empty-page/load-empty-page';
 import { AccountPage } from './account.page';
 
 const depositsPage = () => import('../deposits/deposits.module').then((m) => m.DepositsPageModule);
+const aboutPage = () => import('../about/about.module').then((m) => m.AboutPageModule);
+const sponsorshipPage = () =>
+  import('../sponsorship/sponsorship.module').then((m) => m.SponsorshipPageModule);
+const addGodfatherPage = () =>
+  import('../add-godfather/add-godfather.module').then((m) => m.AddGodfatherPageModule);
 
 const guarded = [AuthGuard];
 
@@ -13,15 +18,15 @@ const guarded = [AuthGuard];
  */
 export const ACCOUNT_ROUTES: Routes = [
   { path: '', component: AccountPage },
-  { path: 'about', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'about', canActivate: guarded, loadChildren: aboutPage },
   { path: 'orders', canActivate: guarded, loadChildren: loadEmptyPage },
   { path: 'informations', canActivate: guarded, loadChildren: loadEmptyPage },
   { path: 'addresses', canActivate: guarded, loadChildren: loadEmptyPage },
-  { path: 'sponsorship', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'sponsorship', canActivate: guarded, loadChildren: sponsorshipPage },
   { path: 'wallet', canActivate: guarded, loadChildren: loadEmptyPage },
   { path: 'deposits', canActivate: guarded, loadChildren: depositsPage },
   { path: 'my-payment-methods', loadChildren: loadEmptyPage },
   { path: 'wallet-and-pending-deposits', loadChildren: loadEmptyPage },
   { path: 'add-voucher', canActivate: guarded, loadChildren: loadEmptyPage },
-  { path: 'add-godfather', canActivate: guarded, loadChildren: loadEmptyPage },
+  { path: 'add-godfather', canActivate: guarded, loadChildren: addGodfatherPage },
 ];
