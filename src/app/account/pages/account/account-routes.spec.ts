@@ -16,16 +16,18 @@ class ImpactStub {}
 /** Every page of the area, its guard, and whether it is still the empty stand-in. */
 const TABLE: [path: string, guarded: boolean, standIn: boolean][] = [
   ['about', true, false],
-  ['orders', true, true],
+  ['orders', true, false],
   ['informations', true, true],
   ['addresses', true, true],
   ['sponsorship', true, false],
   ['wallet', true, true],
   ['deposits', true, false],
-  ['my-payment-methods', false, true],
+  ['my-payment-methods', false, false],
   ['wallet-and-pending-deposits', false, true],
-  ['add-voucher', true, true],
+  ['add-voucher', true, false],
   ['add-godfather', true, false],
+  ['wallet/voucher', true, false],
+  ['wallet-and-pending-deposits/voucher', false, false],
 ];
 
 describe('account routes', () => {
