@@ -10,6 +10,7 @@ import {
 } from '../support/checkout';
 import { SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
 import { cartPage } from '../support/cart';
+import { ORDERS, orderDetailsAddress, orderDetailsPage, orderRow } from '../support/orders';
 import { tabButton, toasts } from '../support/screen';
 
 const JULIEN = 'julien.bernard@example.fr';
@@ -89,6 +90,14 @@ test.describe('checkout to payment accepted', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstOrder')))
       .toBe('false');
 
+    // "Gérer ma commande" opens the order, listed among the customer's orders.
+    await page.getByRole('button', { name: 'Gérer ma commande' }).click();
+    await page.waitForURL(`**${orderDetailsAddress(id)}`);
+    await expect(orderDetailsPage(page)).toContainText('PO-123');
+    await page.goto(ORDERS);
+    await expect(orderRow(page, id)).toBeVisible();
+
+    await page.goto(`/payment-accepted/${id}`);
     await page.getByRole('button', { name: "Retour à l'accueil" }).click();
     await page.waitForURL('**/tabs/product-categories');
     await tabButton(page, 'Panier').click();
@@ -224,14 +233,14 @@ test.describe('checkout to payment accepted', () => {
   });
 });
 
-test('a payment-accepted address of an order that is not paid never thanks for it', async ({
+test('a payment-accepted address of an order that is not paid opens its details instead', async ({
   page,
   demo,
 }) => {
   await signInByStorage(page, demo, SEED_EMAIL, { FTUSettings: NO_FTU });
   const unpaid = (await ordersOf(demo)).find((o) => o.statusText === 'STATUS_PROCESSING')!;
   await page.goto(`/payment-accepted/${unpaid.id}`);
-  // Sent on to the order's details (the client home while that page is not in the app).
-  await page.waitForURL((url) => !url.pathname.startsWith('/payment-accepted'));
+  await page.waitForURL(`**${orderDetailsAddress(unpaid.id)}`);
+  await expect(orderDetailsPage(page)).toContainText('En attente de paiement');
   await expect(page.getByText('Merci pour votre commande')).toHaveCount(0);
 });
