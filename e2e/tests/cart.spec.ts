@@ -54,7 +54,7 @@ test.describe('cart page', () => {
 
     await bottomBar(page).getByRole('button', { name: 'Valider le panier' }).click();
     const modal = page.locator('app-order-confirm-modal');
-    await expect(modal.getByText('Valider ma commande')).toBeVisible();
+    await expect(pageTitle(modal)).toHaveText('Confirmation de commande');
     await modal.getByRole('button', { name: 'Fermer' }).click();
     await expect(modal).toHaveCount(0);
     expect(await demo.trackedEvents()).toEqual(

@@ -2,11 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LoginPageModule } from './core/login/login.module';
 import { CART_PATH, CLIENT_HOME, REGISTER_PATH } from './core/routing/app-paths';
-import { loadEmptyPage } from './shared/empty-page/load-empty-page';
-
-// Screens of the checkout, account and registration areas are not part of
-// this app yet: their addresses open an empty page.
-const notBuiltYet = { children: [{ path: '**', loadChildren: loadEmptyPage }] };
 
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
@@ -52,7 +47,13 @@ export const APP_ROUTES: Routes = [
     path: 'faq',
     loadChildren: () => import('./account/pages/faq/faq.module').then((m) => m.FaqPageModule),
   },
-  { path: 'payment-accepted', ...notBuiltYet },
+  {
+    path: 'payment-accepted',
+    loadChildren: () =>
+      import('./orders/pages/payment-accepted/payment-accepted.module').then(
+        (m) => m.PaymentAcceptedPageModule,
+      ),
+  },
   {
     path: 'page',
     loadChildren: () => import('./account/pages/page/page.module').then((m) => m.PagePageModule),

@@ -195,7 +195,7 @@ export class CartService extends ApiService {
     dropOffPackage: boolean,
     addressId: number,
     notes?: string,
-    customerReference?: string,
+    customerReference?: string | null,
   ): Observable<CartValidationResponse> {
     const body: CartValidationRequest = {
       slot_id: slotId,

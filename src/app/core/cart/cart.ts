@@ -69,7 +69,8 @@ export interface CartValidationRequest {
   /** The pickup point's zone id when collecting from one, else the home address id. */
   addressId: number;
   notes?: string;
-  customerReference?: string;
+  /** Null when the customer gave none. */
+  customerReference?: string | null;
 }
 
 export interface CartValidationResponse {

@@ -1,7 +1,7 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { OrderConfirmModalComponent } from './order-confirm-modal.component';
 
-/** Opens the order confirmation over the cart; resolves once it is shown, without waiting for its end. */
+/** Opens the checkout over the cart; it closes itself and gives nothing back to wait for. */
 export async function openOrderConfirmModal(modalController: ModalController): Promise<void> {
   const modal = await modalController.create({
     component: OrderConfirmModalComponent,
