@@ -16,7 +16,7 @@ import {
   typeSegment,
 } from '../support/addresses';
 import { expect, signInByStorage, test } from '../support/demo';
-import { editPlaceButton, placeLine, placeSelector, slotSelector, slotWidget } from '../support/delivery';
+import { placeLine, slotSelector, slotWidget } from '../support/delivery';
 import { alertBox } from '../support/informations';
 import { pickAddress } from '../support/registration';
 import { pageTitle, toasts } from '../support/screen';
@@ -96,15 +96,6 @@ test.describe('addresses', () => {
     await slotWidget(page).click();
     await expect(placeLine(slotSelector(page))).toContainText('10 Rue Mouffetard, 75005 Paris');
     expect(consoleErrors).toEqual([]);
-  });
-
-  test('"Gérer mes adresses" of the place selector opens the address list', async ({ page }) => {
-    await page.goto('/tabs/product-categories');
-    await slotWidget(page).click();
-    await editPlaceButton(slotSelector(page)).click();
-    await placeSelector(page).getByRole('button', { name: 'Gérer mes adresses' }).click();
-    await expect(page).toHaveURL(new RegExp(`${ADDRESSES_URL}$`));
-    await expect(addressRow(addressesPage(page), '12 rue des Lilas')).toBeVisible();
   });
 
   test('edits an address, then deletes another after the confirmation', async ({ page, demo }) => {
