@@ -15,6 +15,7 @@ export const SETTINGS = [
   ['api', 'APP_API_URL', 'url', demoBase],
   ['cgvUrl', 'APP_CGV_URL', 'text', `${demoBase}site/cgv`],
   ['helpUrl', 'APP_HELP_URL', 'url', `${demoBase}site/aide/`],
+  ['jobsUrl', 'APP_JOBS_URL', 'text', `${demoBase}externe/nous-rejoindre`],
   ['enableCartNotif', 'APP_ENABLE_CART_NOTIF', 'boolean', false],
   ['enablePaymentV2', 'APP_ENABLE_PAYMENT_V2', 'boolean', true],
   [

@@ -132,8 +132,10 @@ export async function run(h) {
       '/site/reset-password?token=abc',
       '/site/cgv',
       '/site/aide/',
+      '/site/aide/fr/',
       '/site/p/blonde-du-canal',
       '/externe/brasseurs',
+      '/externe/nous-rejoindre',
     ])
       assert.equal((await get(path, { auth: false })).status, 200, path);
     const svg = await get('/img/product/1.svg', { auth: false });

@@ -14,6 +14,10 @@ const SITE_PAGES = {
     'Choisissez un nouveau mot de passe depuis le lien reçu par email. (Page de démonstration.)',
   ],
   aide: ['Centre d’aide', 'Questions fréquentes sur la livraison, la consigne et les paiements.'],
+  'aide/fr': [
+    'Centre d’aide',
+    'Toutes nos réponses sur la livraison, la consigne, les caisses et les paiements.',
+  ],
   'aide/livraison': [
     'Livraison',
     'La livraison est offerte dès 49 € d’achat, et toujours au point de retrait.',
@@ -30,6 +34,10 @@ const PARTNER_PAGES = {
     'Découvrez les brasseries indépendantes qui travaillent avec nous.',
   ],
   'avis-clients': ['Avis de nos clients', 'Plus de 4 000 avis vérifiés, 4,7 sur 5 en moyenne.'],
+  'nous-rejoindre': [
+    'Nous rejoindre',
+    'Livreurs, préparateurs, développeurs : découvrez nos offres d’emploi.',
+  ],
 };
 
 /** Pages of the site that are content pages of the back end (terms and legal texts). */

@@ -1,10 +1,9 @@
 import { Locator, Page } from '@playwright/test';
+import { iconButton } from './screen';
 
 /*
  * Locators of the catalogue's blocks: product cards and their add-to-cart
  * control, the details sheet, the pack sheet, the sort and filter modal.
- * Some of the kit's icon buttons are found by element and by the label on
- * their host element.
  */
 
 type Scope = Page | Locator;
@@ -35,7 +34,7 @@ export function cardNames(scope: Scope): Locator {
   return scope.locator('product-card .name');
 }
 
-/** The product name drawn by one card (none while it is off screen). */
+/** The product name drawn by one card (none while it is off screen): the button that opens its details. */
 export function cardName(card: Locator): Locator {
   return card.locator('.name');
 }
@@ -45,9 +44,14 @@ export function quantityButton(scope: Scope): Locator {
   return scope.getByRole('button', { name: 'Choisir la quantité' });
 }
 
-/** The "+" of the add-to-cart control in `scope` ("Ajouter au panier" while none is in the cart). */
+/** The "+" of the add-to-cart control in `scope`. */
 export function plusButton(scope: Scope): Locator {
-  return scope.locator('app-add-to-cart icon-button').last();
+  return iconButton(scope, 'Ajouter au panier');
+}
+
+/** The "−" of the add-to-cart control in `scope`, shown once the product is in the cart. */
+export function minusButton(scope: Scope): Locator {
+  return iconButton(scope, 'Retirer une unité');
 }
 
 /** The heart of a card or of the sheet: `add` while the product is not a favourite. */
@@ -84,7 +88,7 @@ export function packChoices(scope: Scope): Locator {
 
 /** The close icon at the head of a sheet. */
 export function sheetClose(sheet: Locator): Locator {
-  return sheet.locator('icon-button[aria-label="Fermer"]');
+  return iconButton(sheet, 'Fermer');
 }
 
 /** The price bar of the details sheet, with its add-to-cart control. */
@@ -94,7 +98,7 @@ export function sheetPriceBar(sheet: Locator): Locator {
 
 /** The button of a list's header that opens the sort and filter modal. */
 export function filtersButton(scope: Scope): Locator {
-  return scope.getByRole('button', { name: 'Trier et filtrer' });
+  return scope.getByRole('button', { name: 'Filtrer et trier' });
 }
 
 /** The count of filters chosen, beside the filter button; absent until filters are applied. */

@@ -57,6 +57,16 @@ export function toasts(page: Page, text?: string | RegExp): Locator {
   return page.locator('ion-toast', text === undefined ? undefined : { hasText: text });
 }
 
+/** The polite live region that tells screen readers what the cart's last answer changed. */
+export function cartAnnouncement(page: Page): Locator {
+  return page.locator('cart-announcer').getByRole('status');
+}
+
+/** The polite status messages on screen (toasts included) holding `text`. */
+export function statusMessages(page: Page, text: string | RegExp): Locator {
+  return page.getByRole('status').filter({ hasText: text });
+}
+
 /** The toolbar's back button. */
 export function backButton(scope: Scope): Locator {
   return scope.locator('ion-back-button');
@@ -69,10 +79,7 @@ export async function scrollToEnd(content: Locator): Promise<void> {
   );
 }
 
-/**
- * A kit icon button (`icon-button`) by its label, matched on the host element
- * (the button it draws carries the same label, for roles).
- */
+/** A kit icon button (`icon-button`), or any button drawn by an icon alone, by its label. */
 export function iconButton(scope: Scope, label: string): Locator {
-  return scope.locator(`icon-button[aria-label="${label}"]`);
+  return scope.getByRole('button', { name: label, exact: true });
 }

@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import { Demo, expect, seedStorage, signInByStorage, test } from '../support/demo';
 import {
   cardName,
   heartButton,
+  minusButton,
   plusButton,
   productCard,
   productCards,
@@ -13,7 +15,7 @@ import {
   sheetName,
   sheetPriceBar,
 } from '../support/catalogue';
-import { scrollToEnd, shownTab, stripTab, toasts } from '../support/screen';
+import { cartAnnouncement, scrollToEnd, shownTab, statusMessages, stripTab, toasts } from '../support/screen';
 
 /** Ambrée des Faubourgs: sold one by one, not in the seed cart. */
 const AMBER = { id: 2, name: 'Ambrée des Faubourgs', step: 1 };
@@ -64,6 +66,38 @@ test.describe('catalogue building blocks', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('screen readers hear each new quantity, or the refusal, politely', async ({ page, demo }) => {
+    await demo.setCustomer({ cart: [] });
+    await signInByStorage(page, demo);
+    await openHome(page);
+    await expectAccessible(page);
+    const amber = productCard(page, AMBER.name);
+    await expect(cartAnnouncement(page)).toHaveText('');
+
+    await plusButton(amber).click();
+    await expect(cartAnnouncement(page)).toHaveText(`${AMBER.name} : 1 dans le panier`);
+    await plusButton(amber).click();
+    await expect(cartAnnouncement(page)).toHaveText(`${AMBER.name} : 2 dans le panier`);
+    await expectAccessible(page);
+
+    const refusal = 'Ce produit n’est plus disponible en quantité suffisante';
+    await demo.fault({
+      method: 'POST',
+      path: '/api/user/cart',
+      status: 400,
+      body: { code: 400, errors: [{ message: refusal }] },
+      times: 1,
+    });
+    await plusButton(amber).click();
+    await expect(statusMessages(page, refusal)).toHaveCount(1);
+    await expect(quantityButton(amber)).toHaveText('2');
+    await expect(cartAnnouncement(page)).toHaveText(`${AMBER.name} : 2 dans le panier`);
+
+    await minusButton(amber).click();
+    await minusButton(amber).click();
+    await expect(cartAnnouncement(page)).toHaveText(`${AMBER.name} retiré du panier`);
+  });
+
   test('only the cards on screen are drawn', async ({ page, demo }) => {
     await signInByStorage(page, demo);
     await openHome(page);
@@ -88,16 +122,21 @@ test.describe('catalogue building blocks', () => {
     const blonde = productCard(page, BLONDE.name);
     await expect(quantityButton(blonde)).toHaveText('12');
 
-    await blonde.locator('.picture').click();
+    // From the keyboard: the product's name is the tile's button.
+    await cardName(blonde).focus();
+    await page.keyboard.press('Enter');
     const sheet = productSheet(page);
     await expect(sheetName(sheet)).toHaveText(BLONDE.name);
     for (const text of ['Description', 'Ingrédients', 'Caractéristiques'])
       await expect(sheetBlockTitles(sheet, text)).toBeVisible();
     await expect(sheet.locator('.deposit')).toContainText('€ de consigne');
     await expect(sheet.locator('reviews-summary')).toContainText('Les Avis');
+    await expectAccessible(page);
 
     await plusButton(sheetPriceBar(sheet)).click();
     await expect(quantityButton(sheetPriceBar(sheet))).toHaveText('13');
+    // Heard over the sheet too.
+    await expect(cartAnnouncement(page)).toHaveText(`${BLONDE.name} : 13 dans le panier`);
     await sheetClose(sheet).click();
     await expect(sheet).toHaveCount(0);
     await expect(quantityButton(blonde)).toHaveText('13');
@@ -144,6 +183,7 @@ test.describe('catalogue building blocks', () => {
     await expect(prompt).toContainText(
       'Pour ajouter un produit à votre panier, connectez-vous ou créez un compte',
     );
+    await expectAccessible(page);
     await prompt.getByRole('button', { name: 'Fermer', exact: true }).click();
     await expect(prompt).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import { Demo, expect, signInByStorage, storedValue, test } from '../support/demo';
 import {
   bundleSheet,
@@ -92,6 +93,7 @@ test.describe('client home', () => {
     await expect(accueil.locator('blog').getByRole('heading')).toHaveText('Nos dernières nouvelles');
     await expect(accueil.locator('blog blog-card')).toHaveCount(3);
     await expect(accueil.locator('blog bm-button')).toContainText('Voir tous les articles');
+    await expectAccessible(page);
 
     await swipe(page, home, 'left');
     await expect(selectedTab(home)).toHaveText('Nos packs');
@@ -99,6 +101,7 @@ test.describe('client home', () => {
     await expect(packs).toHaveCount(4); // the pack without contents has no tile
     await expect(packs.first().locator('.badge')).toHaveText('x20');
     await expect(packs.first().locator('.price')).toHaveText(/^\d+,\d\d\s€$/);
+    await expectAccessible(page);
 
     await swipe(page, home, 'left');
     await expect(selectedTab(home)).toHaveText(SECTION_TABS[0]);
@@ -106,6 +109,7 @@ test.describe('client home', () => {
     await expect(beers.locator('.section-picture')).toBeVisible();
     await expect(productCards(beers)).toHaveCount(9);
     await expect(cardNames(beers).first()).toBeVisible();
+    await expectAccessible(page);
     await expect.poll(() => demo.trackedEvents()).toContain(`Track_ProductBanner_${SECTION_TABS[0]}`);
 
     // a tap on a label goes there too, and the contents left behind are let go

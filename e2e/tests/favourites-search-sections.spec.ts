@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import { API, expect, signInByStorage, test } from '../support/demo';
 import {
   cardNames,
@@ -14,8 +15,9 @@ import { backButton, pageTitle, scrollToEnd, tabButton } from '../support/screen
 const searchPage = (page: Page) => page.locator('app-search');
 const favouritesPage = (page: Page) => page.locator('app-favourites');
 const searchField = (page: Page) => searchPage(page).locator('material-input input');
-/** The field's icon button: a search, or clearing the results. */
-const searchIcon = (page: Page) => searchPage(page).locator('material-input button.action');
+/** The field's icon button: "Rechercher", or "Effacer la recherche" while results are shown. */
+const searchIcon = (page: Page, label = 'Effacer la recherche') =>
+  searchPage(page).getByRole('button', { name: label, exact: true });
 
 async function search(page: Page, text: string) {
   const field = searchField(page);
@@ -40,13 +42,15 @@ test.describe('search, favourites and section products', () => {
     // Until a text is searched, the shelves.
     const shelves = searchPage(page).locator('shelves');
     await expect(shelf(shelves, /^\s*Bières\s*$/)).toBeVisible();
+    await expectAccessible(page);
     await search(page, 'limonade');
     const lemonade = productCard(searchPage(page), 'Limonade artisanale 33 cl');
     await expect(lemonade).toBeVisible();
     await expect(shelves).toBeHidden();
     expect((await demo.productQueries()).map((q) => q.get('search'))).toEqual(['limonade']);
     // The field has left the focus: its icon clears the results.
-    await expect(searchIcon(page)).toHaveAttribute('aria-label', 'close-outline');
+    await expect(searchIcon(page)).toBeVisible();
+    await expectAccessible(page);
 
     await plusButton(lemonade).click();
     await expect(quantityButton(lemonade)).toHaveText('1');
@@ -95,6 +99,7 @@ test.describe('search, favourites and section products', () => {
       'Blonde du Canal',
       'Limonade artisanale 33 cl',
     ]);
+    await expectAccessible(page);
 
     // Removed from the page's own cards, one after the other.
     for (const name of ['Blonde du Canal', 'Limonade artisanale 33 cl']) {
@@ -105,6 +110,7 @@ test.describe('search, favourites and section products', () => {
     await expect(empty).toContainText('Vous n’avez pas');
     await expect(empty).toContainText('encore de favori');
     await expect(empty).toContainText('“coeur” sur les fiches produits.');
+    await expectAccessible(page);
 
     // The search tab's heart follows as well.
     await tabButton(page, 'Rayons').click();

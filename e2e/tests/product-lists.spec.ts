@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import { Demo, SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
 import {
   applyFilters,
@@ -71,6 +72,7 @@ test.describe('category product list', () => {
     await expect(places.nth(3).locator('.promoted-tile')).toHaveAttribute('data-tile', '6');
     await expect(places.nth(7).locator('.promoted-tile')).toHaveAttribute('data-tile', '7');
     await expect(all.locator('.promoted-tile')).toHaveCount(2);
+    await expectAccessible(page);
 
     // One first page per tab, one tile request for the whole category.
     const queries = await demo.productQueries();
@@ -228,6 +230,7 @@ test.describe('complete-a-crate page', () => {
     const cards = productCards(screen.locator('product-list'));
     await expect(cardName(cards.first())).toBeVisible();
     await expect(cards).toHaveCount(30);
+    await expectAccessible(page);
 
     const queries = await demo.productQueries();
     expect(queries.every((q) => q.get('packageType') === '1')).toBe(true);
@@ -240,6 +243,7 @@ test.describe('complete-a-crate page', () => {
     const modal = filterModal(page);
     await expect(chosenSorts(modal)).toHaveText('Prix (croissant)');
     await expect(modal.locator('[data-group="type"]')).toBeVisible();
+    await expectAccessible(page);
     await applyFilters(modal).click();
     await expect(filterBadge(screen)).toHaveText('0');
 

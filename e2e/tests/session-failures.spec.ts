@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import { shelfGroups } from '../support/catalogue';
 import { expect, seedStorage, signInByStorage, storedValue, test } from '../support/demo';
 import {
@@ -33,6 +34,8 @@ test.describe('sign-in forms and failures', () => {
     await password.fill('secret');
     await password.fill('');
     await expect(labels).toHaveText(["L'email est obligatoire", 'Le mot de passe est obligatoire']);
+    // The messages in their error look are read as well.
+    await expectAccessible(page);
     await expect(submitControl(login)).toHaveAttribute('disabled', '');
 
     await email.pressSequentially('camille.martin@example.fr');

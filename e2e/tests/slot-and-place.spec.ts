@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import { Demo, expect, signInByStorage, test } from '../support/demo';
 import {
   addressRows,
@@ -160,6 +161,7 @@ test.describe('delivery slot and place', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText("Confirmer le changement d'adresse par défaut");
     await expect(alert).toContainText('ré-initialisation de la disponibilité des produits');
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(addressRows(placeModal, true)).toContainText('27 avenue de Wagram, 75017 Paris');
     await expect

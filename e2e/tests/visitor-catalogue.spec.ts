@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import {
   applyFilters,
   cancelFilters,
@@ -40,6 +41,7 @@ test.describe('the visitors’ catalogue', () => {
     consoleErrors,
   }) => {
     const list = await openCaveList(page);
+    await expectAccessible(page);
     const badge = filterBadge(list);
     await expect(badge).toHaveCount(0);
     const [first] = (await demo.productQueries()).filter((q) => q.get('cat') === String(CAVE.id));
@@ -52,6 +54,7 @@ test.describe('the visitors’ catalogue', () => {
     await expect(pageTitle(modal)).toHaveText('Filtres');
     await expect(modal.locator('[data-group="type"]')).toBeVisible();
     await expect(chosenSorts(modal)).toHaveCount(0);
+    await expectAccessible(page);
     await applyFilters(modal).click();
     await expect(modal).toHaveCount(0);
     await expect(badge).toHaveText('0');
@@ -110,6 +113,7 @@ test.describe('the visitors’ catalogue', () => {
     await page.goto(HOME_URL);
     const home = page.locator('app-not-logged-product-categories');
     await expect(shelfGroups(home).first()).toBeVisible();
+    await expectAccessible(page);
     const shelves = await demo.calls('/api/categories_master');
     expect(shelves.map((c) => new URLSearchParams(c.query).get('warehouseId'))).toEqual(['2']);
     expect(await demo.calls('/api/blog')).toEqual([]);

@@ -1,9 +1,11 @@
 import { expectAccessible } from '../support/a11y';
 import { FTU_SEEN, menuEntry } from '../support/account';
 import { expect, signInByStorage, test } from '../support/demo';
+import { voucherPage } from '../support/orders';
 import { backButton, pageTitle } from '../support/screen';
 import {
   WALLET_AND_DEPOSITS_URL,
+  WALLET_URL,
   depositBatches,
   depositDetailsPage,
   movements,
@@ -50,6 +52,20 @@ test.describe('wallet', () => {
     await expect(wallet.getByRole('button', { name: 'Entrer un code' })).toBeVisible();
     await expectAccessible(page, 'app-wallet');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a code entered from the wallet shows in the balance on the way back', async ({ page, demo }) => {
+    await signInByStorage(page, demo, undefined, { FTUSettings: FTU_SEEN });
+    await page.goto(WALLET_URL);
+    const wallet = walletPage(page);
+    await expect(walletCard(wallet)).toContainText('12,50 €');
+    await wallet.getByRole('button', { name: 'Entrer un code' }).click();
+    await expect(page).toHaveURL(new RegExp(`${WALLET_URL}/voucher$`));
+    const form = voucherPage(page);
+    await form.getByRole('textbox', { name: 'Code' }).fill('BIENVENUE10');
+    await form.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(new RegExp(`${WALLET_URL}$`));
+    await expect(walletCard(wallet)).toContainText('22,50 €');
   });
 
   test('with deferred deposits: the waiting deposit and its batches', async ({ page, demo }) => {

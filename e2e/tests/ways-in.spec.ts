@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import {
   SEED_EMAIL,
   SEED_PASSWORD,
@@ -37,6 +38,7 @@ test.describe('the ways in', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(activeSlide(page)).toContainText('Boissons');
+    await expectAccessible(page);
     await activeSlide(page).getByText('Découvrir').click();
     await expect(activeSlide(page)).toContainText('Livraison');
 
@@ -47,6 +49,7 @@ test.describe('the ways in', () => {
     await expect(login.getByText('Connectez-vous avec votre adresse email')).toBeVisible();
     await expect(fieldLabels(login)).toHaveText(['Email', 'Mot de passe (minimum 8 caractères)']);
     await expect(submitControl(login)).toHaveAttribute('disabled', '');
+    await expectAccessible(page);
 
     await fillLogin(page, SEED_EMAIL, SEED_PASSWORD);
     await submitButton(login).click();
@@ -97,6 +100,7 @@ test.describe('the ways in', () => {
     await submitButton(loginPage(page)).click();
 
     await expect(page.getByText('Les identifiants sont invalides')).toHaveCount(1);
+    await expectAccessible(page);
     await expect(page.getByText('Vous avez été déconnecté')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     await expect(emailField(loginPage(page))).toHaveValue(SEED_EMAIL);
@@ -113,6 +117,7 @@ test.describe('the ways in', () => {
     await expect(page).toHaveURL(/\/login\/reset-password$/);
     const reset = resetPasswordPage(page);
     await expect(pageTitle(reset)).toHaveText('Mot de passe oublié ?');
+    await expectAccessible(page);
     const field = emailField(reset);
     const send = submitControl(reset);
 
@@ -134,6 +139,7 @@ test.describe('the ways in', () => {
       ),
     ).toBeVisible();
     await expect(reset.locator('img[src="assets/svg/commande-valide.svg"]')).toBeVisible();
+    await expectAccessible(page);
     const requests = await demo.calls('/api/reset-password');
     expect(requests.map((r) => r.body)).toEqual([{ email: 'camille@abcd' }, { email: SEED_EMAIL }]);
 

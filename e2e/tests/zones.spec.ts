@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import { expect, storedValue, test } from '../support/demo';
 import { pageTitle, stripTabs } from '../support/screen';
 import {
@@ -27,6 +28,7 @@ test.describe('visitor zones', () => {
       'Aix-Marseille (points de retrait)',
     ]);
     await expect(zonePage.getByRole('img', { name: 'Carte de nos zones de livraison' })).toBeVisible();
+    await expectAccessible(page);
 
     await zoneItems(zonePage, 'Lyon et Villeurbanne')
       .getByRole('button', { name: 'Voir les produits' })

@@ -26,7 +26,10 @@ export const APP_ROUTES: Routes = [
     path: 'register/step1',
     loadChildren: () => import('./onboarding/pages/step1/step1.module').then((m) => m.Step1PageModule),
   },
-  { path: 'ftu', ...notBuiltYet },
+  {
+    path: 'ftu',
+    loadChildren: () => import('./onboarding/pages/ftu/ftu.module').then((m) => m.FtuPageModule),
+  },
   {
     path: 'force-update',
     loadChildren: () =>
@@ -45,10 +48,19 @@ export const APP_ROUTES: Routes = [
     loadChildren: () =>
       import('./catalogue/pages/delivery-zone/delivery-zone.module').then((m) => m.DeliveryZonePageModule),
   },
-  { path: 'faq', ...notBuiltYet },
+  {
+    path: 'faq',
+    loadChildren: () => import('./account/pages/faq/faq.module').then((m) => m.FaqPageModule),
+  },
   { path: 'payment-accepted', ...notBuiltYet },
-  { path: 'page', ...notBuiltYet },
-  { path: 'about', ...notBuiltYet },
+  {
+    path: 'page',
+    loadChildren: () => import('./account/pages/page/page.module').then((m) => m.PagePageModule),
+  },
+  {
+    path: 'about',
+    loadChildren: () => import('./account/pages/about/about.module').then((m) => m.AboutPageModule),
+  },
   {
     path: 'account-deposits',
     loadChildren: () => import('./account/pages/deposits/deposits.module').then((m) => m.DepositsPageModule),

@@ -38,7 +38,7 @@ describe('root routes', () => {
     ['/delivery-zone', '/delivery-zone'],
     ['/faq', '/faq'],
     ['/payment-accepted/1001', '/payment-accepted/1001'],
-    ['/page/cgv', '/page/cgv'],
+    ['/page/conditions-generales-de-vente-du-brimolo', '/page/conditions-generales-de-vente-du-brimolo'],
     ['/about', '/about'],
     ['/account-deposits', '/account-deposits'],
     ['/unregistered-user', '/unregistered-user'],

@@ -28,7 +28,7 @@ export const FORCE_UPDATE_PATH = '/force-update';
   selector: 'app-root',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ion-router-outlet></ion-router-outlet><cart-announcer></cart-announcer></ion-app>`,
 })
 export class AppComponent {
   private readonly route = inject(ActivatedRoute);

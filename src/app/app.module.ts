@@ -20,10 +20,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
+import { CartAnnouncerComponent } from './core/cart/cart-announcer.component';
 import { PRODUCT_DETAILS_OPENER, ProductDetailsOpener } from './core/deeplinks/product-details-opener';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, CartAnnouncerComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -53,8 +53,8 @@ describe('routes under "tabs"', () => {
 
   it('opens content pages beside the shell, without the tab bar', async () => {
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/tabs/page');
-    expect(TestBed.inject(Router).url).toBe('/tabs/page');
+    await harness.navigateByUrl('/tabs/page/conditions-generales-de-vente-du-brimolo');
+    expect(TestBed.inject(Router).url).toBe('/tabs/page/conditions-generales-de-vente-du-brimolo');
     expect(harness.fixture.nativeElement.querySelector('shell-stub')).toBeNull();
   });
 

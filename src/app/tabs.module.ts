@@ -5,7 +5,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { loadEmptyPage } from './shared/empty-page/load-empty-page';
 import { SharedComponentsModule } from './shared/shared-components.module';
 import { AuthGuard } from './core/auth/auth.guard';
 import { TokenService } from './core/auth/token.service';
@@ -48,7 +47,10 @@ export const TABS_ROUTES: Routes = [
     ],
   },
   // Content pages, shown without the tab bar.
-  { path: 'page', children: [{ path: '**', loadChildren: loadEmptyPage }] },
+  {
+    path: 'page',
+    loadChildren: () => import('./account/pages/tabs-page/page.module').then((m) => m.PagePageModule),
+  },
 ];
 
 /**

@@ -4,7 +4,8 @@ import { TABS_ROUTES } from '../app/tabs.module';
 
 /**
  * The routes under "tabs" with every lazily loaded screen replaced by
- * `screen` (the client home by `clientHome` when given), and the shell by
+ * `screen` (by slug for the content pages; the client home by `clientHome`
+ * when given), and the shell by
  * `shell` when given. Paths, guards, redirects and providers are kept.
  */
 export function stubTabsRoutes(
@@ -12,10 +13,17 @@ export function stubTabsRoutes(
   options: { clientHome?: Routes; shell?: Type<unknown> } = {},
 ): Routes {
   const single: Routes = [{ path: '', component: screen }];
+  // Content pages open by slug.
+  const bySlug: Routes = [{ path: ':slug', component: screen }];
   const stub = (route: Routes[number]): Routes[number] => {
     if (route.children) return { ...route, children: route.children.map(stub) };
     if (!route.loadChildren) return route;
-    const routes = route.path === 'product-categories' ? (options.clientHome ?? single) : single;
+    const routes =
+      route.path === 'product-categories'
+        ? (options.clientHome ?? single)
+        : route.path === 'page'
+          ? bySlug
+          : single;
     return { ...route, loadChildren: () => routes };
   };
   return TABS_ROUTES.map((route) =>

@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BigButtonComponent } from './buttons/big-button.component';
 import { ButtonComponent } from './buttons/button.component';
+import { CheckMarkComponent } from './check-mark/check-mark.component';
 import { IconButtonComponent } from './buttons/icon-button.component';
 import { SmallButtonComponent } from './buttons/small-button.component';
 import { HeaderComponent } from './header/header.component';
@@ -32,6 +33,7 @@ const KIT = [
   IconButtonComponent,
   TagComponent,
   SpinnerComponent,
+  CheckMarkComponent,
   MaterialInputComponent,
   HeaderComponent,
   SlotSelectorHeaderComponent,
@@ -53,7 +55,7 @@ const KIT_IONIC = [
 ];
 
 /**
- * The basic kit: page header, buttons, text input, tag, spinner and pipes,
+ * The basic kit: page header, buttons, text input, tag, spinner, check mark and pipes,
  * with only the Ionic controls they draw (exported too). Light pages (sign-in, onboarding)
  * import it with the few Ionic components of their own templates;
  * `SharedComponentsModule` re-exports it for every other page.

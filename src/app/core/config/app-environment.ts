@@ -9,6 +9,8 @@ export interface AppEnvironment {
   api: string;
   cgvUrl: string;
   helpUrl: string;
+  /** The app maker's jobs site, opened from the first-use slides' menu. */
+  jobsUrl: string;
   enableCartNotif: boolean;
   enablePaymentV2: boolean;
   packageTypes: PackageTypeSetting[];

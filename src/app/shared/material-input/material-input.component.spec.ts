@@ -23,6 +23,7 @@ const PATTERN = { type: 'pattern', message: 'Chiffres uniquement' };
         [validateMessages]="messages"
         [blur]="blur"
         [icon]="icon"
+        [iconLabel]="iconLabel"
         [loading]="loading"
         (ionOnChange)="changes.push($event)"
         (focused)="focusEvents.push($event)"
@@ -40,6 +41,7 @@ class HostComponent {
   type = 'text';
   blur: boolean | undefined = undefined;
   icon: string | undefined = undefined;
+  iconLabel: string | undefined = undefined;
   loading = false;
   changes: unknown[] = [];
   focusEvents: boolean[] = [];
@@ -199,15 +201,17 @@ describe('MaterialInputComponent', () => {
     expect(label(f)).toBe(MINLENGTH.message);
   });
 
-  it('shows only the spinner while loading, and reports taps on the action icon otherwise', () => {
-    const f = setUp({ icon: 'search-outline', loading: true });
+  it('shows only the spinner while loading, and reports taps on the action icon, named by its label, otherwise', () => {
+    const f = setUp({ icon: 'search-outline', iconLabel: 'Rechercher', loading: true });
     expect(icons(f)).toEqual([]);
     expect((f.nativeElement as HTMLElement).querySelector('ion-spinner')).not.toBeNull();
     expect((f.nativeElement as HTMLElement).querySelector('button')).toBeNull();
     f.componentInstance.loading = false;
     f.detectChanges();
     expect(icons(f)).toEqual(['assets/icon/search-outline.svg']);
-    (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.action')!.click();
+    const action = (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.action')!;
+    expect(action.getAttribute('aria-label')).toBe('Rechercher');
+    action.click();
     expect(f.componentInstance.iconClicks).toBe(1);
   });
 

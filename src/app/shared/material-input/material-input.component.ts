@@ -54,6 +54,8 @@ export class MaterialInputComponent implements OnInit, AfterContentInit, Control
   @Input() autocomplete?: string | null;
   @Input() autocorrect?: string | null;
   @Input() icon?: string | null;
+  /** What the action icon does, in French ("Rechercher"): the name of its button. */
+  @Input() iconLabel?: string | null;
   @Input({ transform: booleanAttribute }) loading = false;
   @Input({ transform: booleanAttribute }) disabled = false;
   /** Exactly false: the variant without focus handling. */

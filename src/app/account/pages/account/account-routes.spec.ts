@@ -15,17 +15,17 @@ class PageStub {}
 
 /** Every page of the area, its guard, and whether it is still the empty stand-in. */
 const TABLE: [path: string, guarded: boolean, standIn: boolean][] = [
-  ['about', true, true],
-  ['orders', true, true],
+  ['about', true, false],
+  ['orders', true, false],
   ['informations', true, false],
   ['addresses', true, false],
-  ['sponsorship', true, true],
+  ['sponsorship', true, false],
   ['wallet', true, false],
   ['deposits', true, false],
-  ['my-payment-methods', false, true],
+  ['my-payment-methods', false, false],
   ['wallet-and-pending-deposits', false, false],
-  ['add-voucher', true, true],
-  ['add-godfather', true, true],
+  ['add-voucher', true, false],
+  ['add-godfather', true, false],
 ];
 
 describe('account routes', () => {

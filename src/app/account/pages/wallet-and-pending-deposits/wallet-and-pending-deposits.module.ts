@@ -1,14 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
-import { loadEmptyPage } from '../../../shared/empty-page/load-empty-page';
 import { WalletBlocksModule } from '../../components/wallet-blocks.module';
 import { WalletAndPendingDepositsPage } from './wallet-and-pending-deposits.page';
 
 const routes: Routes = [
   { path: '', component: WalletAndPendingDepositsPage },
   // The voucher code page, whose back button falls back to this page.
-  { path: 'voucher', loadChildren: loadEmptyPage },
+  {
+    path: 'voucher',
+    loadChildren: () =>
+      import('../../../orders/pages/voucher/voucher.module').then((m) => m.VoucherPageModule),
+  },
   {
     path: 'wallet-history',
     loadChildren: () =>

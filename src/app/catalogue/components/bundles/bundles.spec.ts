@@ -191,10 +191,17 @@ describe('bundles', () => {
     expect(text(f, '.block-title')).toEqual(['Contenu du pack']);
   });
 
-  it('a tap on the tile tracks the bundle and opens its details', async () => {
+  it('a tap on the tile, or on its name, the one control that opens them, tracks the bundle and opens its details', async () => {
     const f = render(BundleCardComponent);
-    (f.nativeElement.querySelector('.bundle-tile') as HTMLElement).click();
+    const tile = f.nativeElement.querySelector('.bundle-tile') as HTMLElement;
+    expect(tile.getAttribute('role')).toBeNull();
+    expect(tile.hasAttribute('tabindex')).toBe(false);
+    tile.querySelector<HTMLButtonElement>('button.name')!.click();
     await Promise.resolve();
+    expect(fakes.modal.create).toHaveBeenCalledTimes(1);
+    tile.click();
+    await Promise.resolve();
+    expect(fakes.modal.create).toHaveBeenCalledTimes(2);
     expect(fakes.tracking.track).toHaveBeenCalledWith('view_bundle', bundle());
     expect(fakes.modal.create).toHaveBeenCalledWith({
       component: BundleDetailsModalComponent,

@@ -42,6 +42,13 @@ describe('PackChoicesComponent', () => {
     expect(text('.pack-quantity')).toEqual(['6', '12']);
     expect(text('.pack-price')).toEqual(prices);
     expect(packs(f).map((p) => p.classList.contains('active'))).toEqual([false, true]);
+    // One control per pack, saying whether it is chosen; its check box is only drawn.
+    expect(packs(f).map((p) => p.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(packs(f).map((p) => p.querySelector('check-mark')!.classList.contains('checked'))).toEqual([
+      false,
+      true,
+    ]);
+    expect(f.nativeElement.querySelector('pack-choices input, pack-choices ion-checkbox')).toBeNull();
   });
 
   it('reports the pack tapped and keeps the tap from the element around it', () => {

@@ -233,14 +233,27 @@ describe('ProductCardComponent', () => {
       expect(fakes.cart.addItemToCart).not.toHaveBeenCalled();
     });
 
-    it('a tap on the tile opens the details, a tap on the control or the heart does not', () => {
+    it('a tap on the tile or its name opens the details once, a tap on the control or the heart does not', () => {
       const f = render();
       const open = vi.spyOn(card(f), 'openModal').mockResolvedValue();
       f.nativeElement.querySelector('.control').click();
       f.nativeElement.querySelector('.heart').click();
       expect(open).not.toHaveBeenCalled();
-      f.nativeElement.querySelector('.name').click();
+      f.nativeElement.querySelector('.picture').click();
       expect(open).toHaveBeenCalledTimes(1);
+      f.nativeElement.querySelector('.name').click();
+      expect(open).toHaveBeenCalledTimes(2);
+    });
+
+    it('the tile is no control itself: its name is the button that opens the details, beside the others', () => {
+      const f = render();
+      const tile = f.nativeElement.querySelector('.tile') as HTMLElement;
+      expect(tile.getAttribute('role')).toBeNull();
+      expect(tile.hasAttribute('tabindex')).toBe(false);
+      expect(tile.hasAttribute('aria-label')).toBe(false);
+      const name = tile.querySelector('button.name')!;
+      expect(name.textContent!.trim()).toBe('Blonde');
+      expect(name.querySelector('button, [role="button"], [tabindex]')).toBeNull();
     });
   });
 

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="filter-button" aria-label="Trier et filtrer">
+    <button type="button" class="filter-button" aria-label="Filtrer et trier">
       <ion-icon aria-hidden="true" [src]="'filtres-produits' | iconSrc"></ion-icon>
       @if (count !== null && count !== undefined) {
         <ion-badge color="secondary" class="filter-badge" [class]="badgeClass">{{ count }}</ion-badge>

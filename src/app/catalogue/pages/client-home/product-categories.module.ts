@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../../core/auth/auth.guard';
-import { loadEmptyPage } from '../../../shared/empty-page/load-empty-page';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { TabStripModule } from '../../../shared/tab-strip/tab-strip.module';
 import { HomeContentModule } from '../../components/home-content/home-content.module';
@@ -9,6 +8,7 @@ import { ProductCategoriesPage } from './product-categories.page';
 
 const accountArea = () =>
   import('../../../account/pages/account/account.module').then((m) => m.AccountPageModule);
+const blog = () => import('../../../account/pages/blog/blog.module').then((m) => m.BlogPageModule);
 const productList = () =>
   import('../product-list/product-list-page.module').then((m) => m.ProductListPageModule);
 
@@ -17,7 +17,7 @@ export const PRODUCT_CATEGORIES_ROUTES: Routes = [
   // The category list: "product-list/<category id>".
   { path: 'product-list', canActivate: [AuthGuard], loadChildren: productList },
   // The blog list and its posts ("post/:slug").
-  { path: 'blog', children: [{ path: '**', loadChildren: loadEmptyPage }] },
+  { path: 'blog', loadChildren: blog },
   // The account area and its screens; each guards its own pages.
   { path: 'account', loadChildren: accountArea },
 ];

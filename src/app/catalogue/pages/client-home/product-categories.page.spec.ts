@@ -9,6 +9,7 @@ import { FtuService, FtuSettings, defaultFtuSettings } from '../../../core/ftu/f
 import { SlotService } from '../../../core/slots/slot.service';
 import { User } from '../../../core/user/user';
 import { SWIPER_LOADER } from '../../../shared/tab-strip/swiper-loader';
+import { BLOG_ROUTES } from '../../../account/pages/blog/blog.module';
 import { PRODUCT_LIST_PAGE_ROUTES } from '../product-list/product-list-page.module';
 import { BlogService } from '../../services/blog.service';
 import { BundleService } from '../../services/bundle.service';
@@ -92,8 +93,25 @@ describe('ProductCategoriesPage', () => {
 @Component({ selector: 'list-stub', template: '' })
 class ListStub {}
 
+@Component({ selector: 'blog-stub', template: 'blog' })
+class BlogStub {}
+
+@Component({ selector: 'post-stub', template: 'post' })
+class PostStub {}
+
 /** The category list's own module, with its route table and a stand-in screen. */
 function withListStub(route: Route): Route {
+  if (route.path === 'blog')
+    return {
+      ...route,
+      // The blog's own table, its post module's by slug.
+      loadChildren: () =>
+        BLOG_ROUTES.map((r) =>
+          r.component
+            ? { ...r, component: BlogStub }
+            : { ...r, loadChildren: () => [{ path: ':slug', component: PostStub }] },
+        ),
+    };
   if (route.path !== 'product-list') return route;
   return {
     ...route,
@@ -119,15 +137,15 @@ describe('client home routes', () => {
     expect(harness.fixture.nativeElement.querySelector('list-stub')).not.toBeNull();
   });
 
-  it.each(['/tabs/product-categories/blog', '/tabs/product-categories/blog/post/bieres-de-saison'])(
-    '%s opens an empty page for now',
-    async (url) => {
-      const harness = await RouterTestingHarness.create();
-      await harness.navigateByUrl(url);
-      expect(TestBed.inject(Router).url).toBe(url);
-      expect(harness.fixture.nativeElement.querySelector('app-empty-page')).not.toBeNull();
-    },
-  );
+  it.each([
+    ['/tabs/product-categories/blog', 'blog-stub'],
+    ['/tabs/product-categories/blog/post/bieres-de-saison', 'post-stub'],
+  ])("%s opens the blog's own screen", async (url, screen) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    expect(TestBed.inject(Router).url).toBe(url);
+    expect(harness.fixture.nativeElement.querySelector(screen)).not.toBeNull();
+  });
 
   it('guards the category list only', () => {
     const guarded = PRODUCT_CATEGORIES_ROUTES.filter((r) => r.canActivate?.includes(AuthGuard)).map(

@@ -151,7 +151,7 @@ describe('SearchPage', () => {
   it('the close icon clears and refocuses; the same text then searches again', async () => {
     await submit('vin');
     await answer(searchRequest(), products(3));
-    expect(iconButton().getAttribute('aria-label')).toBe('close-outline');
+    expect(iconButton().getAttribute('aria-label')).toBe('Effacer la recherche');
 
     iconButton().click();
     await settle();
@@ -159,7 +159,7 @@ describe('SearchPage', () => {
     expect(field().value).toBe('');
     expect(page.searched).toBe('');
     expect(document.activeElement).toBe(field());
-    expect(iconButton().getAttribute('aria-label')).toBe('search-outline');
+    expect(iconButton().getAttribute('aria-label')).toBe('Rechercher');
     expect(searches()).toHaveLength(0);
 
     await submit('vin');

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ContentPostModule } from '../../components/content-post/content-post.module';
+import { PagePage } from './page.page';
+
+/** Content pages by slug, mounted at "page" by the root route table. */
+@NgModule({
+  declarations: [PagePage],
+  imports: [ContentPostModule, IonContent, RouterModule.forChild([{ path: ':slug', component: PagePage }])],
+})
+export class PagePageModule {}
