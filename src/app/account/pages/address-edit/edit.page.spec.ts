@@ -111,7 +111,7 @@ describe('EditPage', () => {
   const url = () => TestBed.inject(Router).url;
 
   it('opens on the stored address, whatever id its path holds', async () => {
-    const { field, selected, el, page } = await open({ editAddress: FLAT }, 99);
+    const { field, selected, el } = await open({ editAddress: FLAT }, 99);
     expect(selected()).toBe('Appartement');
     expect(field('address2')!.value).toBe('Bâtiment B, 3e étage');
     expect(field('notes')!.value).toBe('Code porte 4512B');
