@@ -40,7 +40,14 @@ describe('InformationsPage', () => {
   let alertRole: string;
   let events: string[];
 
+  let warnings: ReturnType<typeof vi.spyOn>;
+
   beforeEach(() => {
+    // The kit's lock input shares the name "disabled" with the forms directive's, which warns in development.
+    const warn = console.warn.bind(console);
+    warnings = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('disabled attribute with a reactive form directive')) warn(...args);
+    });
     user$ = new BehaviorSubject<User | undefined>(CAMILLE);
     patch = calls<unknown>();
     loadUser = vi.fn();
@@ -79,6 +86,8 @@ describe('InformationsPage', () => {
       ],
     });
   });
+
+  afterEach(() => warnings.mockRestore());
 
   async function open() {
     const harness = await RouterTestingHarness.create();
