@@ -1,3 +1,4 @@
+import { addressRow, addressesPage } from '../support/addresses';
 import { expect, signInByStorage, test } from '../support/demo';
 import {
   editPlaceButton,
@@ -49,6 +50,7 @@ test.describe('delivery notices of the header', () => {
     await expect(page).toHaveURL(/\/tabs\/product-categories\/account\/addresses$/);
     await expect(placeModal).toHaveCount(0);
     await expect(slotModal).toHaveCount(0);
+    await expect(addressRow(addressesPage(page), '12 rue des Lilas')).toContainText('Par défaut');
   });
 
   test('the header’s account icon opens the account area', async ({ page, demo }) => {

@@ -10,24 +10,22 @@ import { ACCOUNT_ROUTES } from './account-routes';
 @Component({ selector: 'menu-stub', template: 'menu' })
 class MenuStub {}
 
-@Component({ selector: 'impact-stub', template: 'impact' })
-class ImpactStub {}
+@Component({ selector: 'page-stub', template: 'page' })
+class PageStub {}
 
 /** Every page of the area, its guard, and whether it is still the empty stand-in. */
 const TABLE: [path: string, guarded: boolean, standIn: boolean][] = [
   ['about', true, false],
   ['orders', true, false],
-  ['informations', true, true],
-  ['addresses', true, true],
+  ['informations', true, false],
+  ['addresses', true, false],
   ['sponsorship', true, false],
-  ['wallet', true, true],
+  ['wallet', true, false],
   ['deposits', true, false],
   ['my-payment-methods', false, false],
-  ['wallet-and-pending-deposits', false, true],
+  ['wallet-and-pending-deposits', false, false],
   ['add-voucher', true, false],
   ['add-godfather', true, false],
-  ['wallet/voucher', true, false],
-  ['wallet-and-pending-deposits/voucher', false, false],
 ];
 
 describe('account routes', () => {
@@ -40,7 +38,7 @@ describe('account routes', () => {
         ? { ...route, component: MenuStub }
         : route.loadChildren === loadEmptyPage
           ? route
-          : { ...route, loadChildren: () => [{ path: '', component: ImpactStub }] },
+          : { ...route, loadChildren: () => [{ path: '', component: PageStub }] },
     );
     TestBed.configureTestingModule({
       providers: [
@@ -82,7 +80,7 @@ describe('account routes', () => {
     await harness.navigateByUrl(url);
     expect(router.url).toBe(url);
     const drawn = harness.fixture.nativeElement as HTMLElement;
-    expect(drawn.querySelector(standIn ? 'app-empty-page' : 'impact-stub')).not.toBeNull();
+    expect(drawn.querySelector(standIn ? 'app-empty-page' : 'page-stub')).not.toBeNull();
   });
 
   it('the menu is the area’s own empty path, open without a guard', async () => {
