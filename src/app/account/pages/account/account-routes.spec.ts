@@ -4,7 +4,6 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthGuard } from '../../../core/auth/auth.guard';
 import { PRODUCT_CATEGORIES_ROUTES } from '../../../catalogue/pages/client-home/product-categories.module';
-import { loadEmptyPage } from '../../../shared/empty-page/load-empty-page';
 import { ACCOUNT_ROUTES } from './account-routes';
 
 @Component({ selector: 'menu-stub', template: 'menu' })
@@ -13,19 +12,19 @@ class MenuStub {}
 @Component({ selector: 'page-stub', template: 'page' })
 class PageStub {}
 
-/** Every page of the area, its guard, and whether it is still the empty stand-in. */
-const TABLE: [path: string, guarded: boolean, standIn: boolean][] = [
-  ['about', true, false],
-  ['orders', true, false],
-  ['informations', true, false],
-  ['addresses', true, false],
-  ['sponsorship', true, false],
-  ['wallet', true, false],
-  ['deposits', true, false],
-  ['my-payment-methods', false, false],
-  ['wallet-and-pending-deposits', false, false],
-  ['add-voucher', true, false],
-  ['add-godfather', true, false],
+/** Every page of the area and whether it is behind the sign-in guard. */
+const TABLE: [path: string, guarded: boolean][] = [
+  ['about', true],
+  ['orders', true],
+  ['informations', true],
+  ['addresses', true],
+  ['sponsorship', true],
+  ['wallet', true],
+  ['deposits', true],
+  ['my-payment-methods', false],
+  ['wallet-and-pending-deposits', false],
+  ['add-voucher', true],
+  ['add-godfather', true],
 ];
 
 describe('account routes', () => {
@@ -36,9 +35,7 @@ describe('account routes', () => {
     const routes = ACCOUNT_ROUTES.map((route) =>
       route.component
         ? { ...route, component: MenuStub }
-        : route.loadChildren === loadEmptyPage
-          ? route
-          : { ...route, loadChildren: () => [{ path: '', component: PageStub }] },
+        : { ...route, loadChildren: () => [{ path: '', component: PageStub }] },
     );
     TestBed.configureTestingModule({
       providers: [
@@ -55,7 +52,6 @@ describe('account routes', () => {
     const rows = ACCOUNT_ROUTES.filter((r) => r.path).map((r) => [
       r.path,
       !!r.canActivate?.includes(AuthGuard),
-      r.loadChildren === loadEmptyPage,
     ]);
     expect(rows).toEqual(TABLE);
     expect(ACCOUNT_ROUTES[0]).toMatchObject({ path: '' });
@@ -68,7 +64,7 @@ describe('account routes', () => {
     expect(account?.canActivate).toBeUndefined();
   });
 
-  it.each(TABLE)('"%s" is refused by a refusing guard: %s', async (path, guarded, standIn) => {
+  it.each(TABLE)('"%s" is refused by a refusing guard: %s', async (path, guarded) => {
     const harness = await RouterTestingHarness.create();
     const router = TestBed.inject(Router);
     admit = false;
@@ -80,7 +76,7 @@ describe('account routes', () => {
     await harness.navigateByUrl(url);
     expect(router.url).toBe(url);
     const drawn = harness.fixture.nativeElement as HTMLElement;
-    expect(drawn.querySelector(standIn ? 'app-empty-page' : 'page-stub')).not.toBeNull();
+    expect(drawn.querySelector('page-stub')).not.toBeNull();
   });
 
   it('the menu is the area’s own empty path, open without a guard', async () => {
