@@ -19,6 +19,10 @@ import { ReviewsSummaryComponent } from './components/reviews/reviews-summary.co
 import { StarsComponent } from './components/reviews/stars.component';
 import { FilterButtonComponent } from './components/sort-filter/filter-button.component';
 import { FilterModalComponent } from './components/sort-filter/filter-modal.component';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 /** The product card and its grid, add-to-cart control, details sheet, pack choices, reviews, log-in-or-register prompt. */
 const PRODUCT_BLOCKS = [
@@ -49,7 +53,14 @@ const PRODUCT_LISTS = [ProductListComponent, FilterModalComponent, FilterButtonC
  */
 @NgModule({
   declarations: [...PRODUCT_BLOCKS, ...PRODUCT_LISTS],
-  imports: [SharedComponentsModule, RichTextModule],
+  imports: [
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+    IonTextarea,
+    SharedComponentsModule,
+    RichTextModule,
+  ],
   exports: [...PRODUCT_BLOCKS, ...PRODUCT_LISTS],
 })
 export class CatalogueBlocksModule {}

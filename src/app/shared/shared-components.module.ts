@@ -6,6 +6,8 @@ import { IonicComponentsModule } from './ionic-components.module';
 import { KitModule } from './kit.module';
 import { SlotInputComponent } from './slot-input/slot-input.component';
 import { SlotSelectorModalComponent } from './slot-selector-modal/slot-selector-modal.component';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 
 /** The rest of the kit; its basic pieces (header, buttons, text input, tag, spinner, pipes) live in `KitModule`. */
 const KIT = [
@@ -24,7 +26,7 @@ const KIT = [
  */
 @NgModule({
   declarations: KIT,
-  imports: [KitModule, IonicComponentsModule],
+  imports: [IonAccordion, IonAccordionGroup, KitModule, IonicComponentsModule],
   exports: [...KIT, KitModule, IonicComponentsModule],
 })
 export class SharedComponentsModule {}

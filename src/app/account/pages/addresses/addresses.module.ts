@@ -2,6 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { AddressesPage } from './addresses.page';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 
 const routes: Routes = [
   { path: '', component: AddressesPage },
@@ -18,6 +21,12 @@ const routes: Routes = [
 /** The address list, with the pages that add and edit an address below it. */
 @NgModule({
   declarations: [AddressesPage],
-  imports: [SharedComponentsModule, RouterModule.forChild(routes)],
+  imports: [
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    SharedComponentsModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class AddressesPageModule {}

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AddressWidgetsModule } from '../../../account/components/address-widgets.module';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { Step2Page } from './step2.page';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 const routes: Routes = [
   { path: '', component: Step2Page },
@@ -14,6 +15,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [Step2Page],
-  imports: [SharedComponentsModule, AddressWidgetsModule, RouterModule.forChild(routes)],
+  imports: [IonCheckbox, SharedComponentsModule, AddressWidgetsModule, RouterModule.forChild(routes)],
 })
 export class Step2PageModule {}

@@ -6,6 +6,8 @@ import { OrderConfirmCustomerReferenceComponent } from './order-confirm-customer
 import { OrderConfirmDeliveryNoteComponent } from './order-confirm-delivery-note.component';
 import { OrderConfirmModalComponent } from './order-confirm-modal.component';
 import { OrderConfirmSlotSelectorComponent } from './order-confirm-slot-selector.component';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 const BLOCKS = [
   OrderConfirmModalComponent,
@@ -18,7 +20,7 @@ const BLOCKS = [
 /** The checkout modal and its blocks. */
 @NgModule({
   declarations: BLOCKS,
-  imports: [SharedComponentsModule, PendingDepositBlocksModule],
+  imports: [IonCheckbox, IonTextarea, SharedComponentsModule, PendingDepositBlocksModule],
   exports: BLOCKS,
 })
 export class OrderConfirmModule {}

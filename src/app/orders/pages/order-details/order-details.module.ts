@@ -8,6 +8,8 @@ import { OrderDetailsPage } from './order-details.page';
 import { OrderDetailsResolver } from './order-details.resolver';
 import { OrderDetailsSlotSelectorModalComponent } from './slot-selector/order-details-slot-selector-modal.component';
 import { OrderDetailsSlotSelectorComponent } from './slot-selector/order-details-slot-selector.component';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 
 const order: ResolveFn<Order> = (route) => inject(OrderDetailsResolver).resolve(route);
 
@@ -19,6 +21,8 @@ export const ORDER_DETAILS_ROUTES: Routes = [
 @NgModule({
   declarations: [OrderDetailsPage, OrderDetailsSlotSelectorComponent, OrderDetailsSlotSelectorModalComponent],
   imports: [
+    IonAccordion,
+    IonAccordionGroup,
     SharedComponentsModule,
     CatalogueBlocksModule,
     OrderStatusModule,
