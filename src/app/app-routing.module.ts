@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { LoginPageModule } from './core/login/login.module';
 import { CART_PATH, CLIENT_HOME, REGISTER_PATH } from './core/routing/app-paths';
+import { IdlePreloading } from './core/routing/idle-preloading';
 
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
@@ -14,9 +14,7 @@ export const APP_ROUTES: Routes = [
     loadChildren: () =>
       import('./onboarding/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
-  // Part of the start bundle: the sign-in page is a first screen, and the kit
-  // it uses is needed by every screen anyway.
-  { path: 'login', loadChildren: () => LoginPageModule },
+  { path: 'login', loadChildren: () => import('./core/login/login.module').then((m) => m.LoginPageModule) },
   {
     path: 'register/step1',
     loadChildren: () => import('./onboarding/pages/step1/step1.module').then((m) => m.Step1PageModule),
@@ -88,7 +86,7 @@ export const APP_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES)],
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -8,6 +8,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { SharedComponentsModule } from './shared/shared-components.module';
 import { AuthGuard } from './core/auth/auth.guard';
 import { TokenService } from './core/auth/token.service';
+import { PRELOAD_WHEN_IDLE } from './core/routing/idle-preloading';
 import { CartBadgeComponent } from './core/tabs/cart-badge.component';
 import { TabsPage } from './core/tabs/tabs.page';
 
@@ -33,7 +34,7 @@ export const TABS_ROUTES: Routes = [
       { path: '', redirectTo: 'product-categories', pathMatch: 'prefix' },
       { path: 'product-categories', canActivate: [AuthGuard], loadChildren: clientHome },
       // The cart's own table mounts its complete-a-crate page below it.
-      { path: 'cart', canActivate: [AuthGuard], loadChildren: cart },
+      { path: 'cart', canActivate: [AuthGuard], loadChildren: cart, data: PRELOAD_WHEN_IDLE },
       {
         path: 'search',
         canActivate: [AuthGuard],

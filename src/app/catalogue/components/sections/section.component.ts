@@ -35,6 +35,8 @@ export class SectionComponent {
   private readonly outsideLinkOpener = inject(OutsideLinkOpener);
 
   @Input() section?: Section | null;
+  /** The first banner of the screen: its picture is fetched at once, before the others. */
+  @Input() first = false;
 
   get showsProducts(): boolean {
     const section = this.section;

@@ -18,7 +18,14 @@ export const VISITOR_PRODUCT_LIST_PATH = 'not-logged-product-list';
   template: `
     @if (category; as c) {
       <button type="button" class="shelf" (click)="openCategory()">
-        <img class="picture" [src]="c.image" [alt]="c.name" width="96" height="96" loading="lazy" />
+        <img
+          class="picture"
+          [attr.loading]="eager ? 'eager' : 'lazy'"
+          [src]="c.image"
+          [alt]="c.name"
+          width="96"
+          height="96"
+        />
         <span class="name">{{ c.name }}</span>
       </button>
     }
@@ -67,6 +74,8 @@ export class ShelveComponent {
   private readonly trackingService = inject(TrackingService);
 
   @Input() category?: ProductCategory | null;
+  /** On the first screen: the picture is not lazy. */
+  @Input() eager = false;
 
   openCategory(): void {
     const category = this.category;

@@ -18,12 +18,13 @@ import { SelectedZoneService } from '../../services/selected-zone.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (masterCategories?.categoriesMaster; as groups) {
-      @for (group of groups; track $index) {
+      @for (group of groups; track $index; let firstGroup = $first) {
         <section class="shelf-group">
           <h2 class="group-name">{{ group.name }}</h2>
           <div class="shelf-grid">
-            @for (category of group.categories; track category.id) {
-              <shelve [category]="category"></shelve>
+            @for (category of group.categories; track category.id; let i = $index) {
+              <!-- The first rows are on the first screen: their pictures come at once. -->
+              <shelve [category]="category" [eager]="firstGroup && i < 6"></shelve>
             }
           </div>
         </section>

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../../core/auth/auth.guard';
+import { PRELOAD_WHEN_IDLE } from '../../../core/routing/idle-preloading';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { TabStripModule } from '../../../shared/tab-strip/tab-strip.module';
 import { HomeContentModule } from '../../components/home-content/home-content.module';
@@ -15,7 +16,7 @@ const productList = () =>
 export const PRODUCT_CATEGORIES_ROUTES: Routes = [
   { path: '', component: ProductCategoriesPage },
   // The category list: "product-list/<category id>".
-  { path: 'product-list', canActivate: [AuthGuard], loadChildren: productList },
+  { path: 'product-list', canActivate: [AuthGuard], loadChildren: productList, data: PRELOAD_WHEN_IDLE },
   // The blog list and its posts ("post/:slug").
   { path: 'blog', loadChildren: blog },
   // The account area and its screens; each guards its own pages.
