@@ -10,11 +10,12 @@
 // reuses the last build, LIGHTHOUSE_API_PORT and LIGHTHOUSE_APP_PORT fix the
 // ports (free ones otherwise).
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium as playwrightChromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -123,6 +124,21 @@ function storeScript(entries) {
   }`;
 }
 
+/** Raw and gzip sizes of the scripts and styles index.html loads. */
+function startBundle(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(join(dir, file));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+const bundle = startBundle(join(outDir, 'browser'));
+
 start(['demo-api/server.mjs']);
 start(['scripts/serve-dist.mjs', join(outDir, 'browser'), String(appPort)]);
 await waitFor(`${api}/__demo/calls`);
@@ -201,6 +217,8 @@ async function longestTask(path, scroll, prepare = async () => undefined) {
       locale: 'fr-FR',
     });
     const page = await context.newPage();
+    // A mid-range phone: the processor slowed down as Lighthouse's mobile profile does.
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(storeScript(await signedInStore()));
     await page.addInitScript(() => {
       window.__longest = 0;
@@ -232,6 +250,7 @@ const categoryTask = await longestTask(LONG_CATEGORY, async (page) => {
   const content = grid.locator('ion-content').first();
   for (let i = 0; i < 200 && (await cards.count()) < LONG_CATEGORY_SIZE; i++) await scrollDown(content, 4);
   await scrollDown(content, 4);
+  if ((await cards.count()) < LONG_CATEGORY_SIZE) throw new Error('the long category did not reach its end');
 });
 const cartTask = await longestTask(
   '/tabs/cart',
@@ -248,6 +267,9 @@ stopServers();
 console.log('');
 console.log(`Lighthouse mobile performance (median of ${runs} runs per screen):`);
 for (const l of lines) console.log(l);
+console.log(
+  `Start bundle (what index.html loads): ${(bundle.raw / 1000).toFixed(0)} kB raw, ${(bundle.gzip / 1000).toFixed(0)} kB gzip`,
+);
 console.log(
   `Longest task scrolling the ${LONG_CATEGORY_SIZE}-product category: ${Math.round(categoryTask)} ms`,
 );
