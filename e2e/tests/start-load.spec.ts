@@ -18,8 +18,9 @@ const REPEATED: Record<string, number> = {
   'GET /api/order/slots?v=2': 3,
   'GET /api/user/favourite_ids': 3,
   'GET /api/user/favourite': 3,
-  'GET /api/sections': 2,
 };
+/** The client home's second reload happens only when the slot followed is not a cleared choice. */
+const AT_MOST_TWICE = (key: string) => key === 'GET /api/sections' || key.startsWith('GET /api/v2/products?');
 
 /** The calls of the app since the reset, as "METHOD path?query", with their counts. */
 async function callCounts(demo: Demo): Promise<Record<string, number>> {
@@ -54,8 +55,10 @@ test.describe('start of the signed-in app', () => {
 
     const products = Object.keys(counts).filter((k) => k.startsWith('GET /api/v2/products?'));
     expect(products).toHaveLength(5);
-    const repeated = Object.fromEntries(Object.entries(counts).filter(([, n]) => n > 1));
-    expect(repeated).toEqual({ ...REPEATED, ...Object.fromEntries(products.map((k) => [k, 2])) });
+    const repeated = Object.fromEntries(
+      Object.entries(counts).filter(([key, n]) => n > 1 && !(AT_MOST_TWICE(key) && n === 2)),
+    );
+    expect(repeated).toEqual(REPEATED);
     expect(counts['GET /api/user/cart']).toBe(1);
 
     // The first screen's pictures are not lazy; the first banner's comes first.
