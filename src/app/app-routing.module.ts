@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginPageModule } from './core/login/login.module';
 import { CART_PATH, CLIENT_HOME, REGISTER_PATH } from './core/routing/app-paths';
 import { IdlePreloading } from './core/routing/idle-preloading';
 
@@ -14,7 +15,9 @@ export const APP_ROUTES: Routes = [
     loadChildren: () =>
       import('./onboarding/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
-  { path: 'login', loadChildren: () => import('./core/login/login.module').then((m) => m.LoginPageModule) },
+  // Part of the start bundle: the sign-in page is a first screen, and loading
+  // it on demand would add a round trip before it draws.
+  { path: 'login', loadChildren: () => LoginPageModule },
   {
     path: 'register/step1',
     loadChildren: () => import('./onboarding/pages/step1/step1.module').then((m) => m.Step1PageModule),
