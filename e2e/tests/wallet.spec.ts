@@ -112,4 +112,25 @@ test.describe('wallet', () => {
     await backButton(history).click();
     await expect(page).toHaveURL(new RegExp(`${WALLET_AND_DEPOSITS_URL}$`));
   });
+
+  test('with deferred deposits: a code is entered below the page, and the wallet opens once it is accepted', async ({
+    page,
+    demo,
+  }) => {
+    await demo.patchUser({ isPendingDepositEnabled: true });
+    await signInByStorage(page, demo, undefined, { FTUSettings: FTU_SEEN });
+    // Opened by its address alone, the code page goes back to the page it sits under.
+    await page.goto(`${WALLET_AND_DEPOSITS_URL}/voucher`);
+    await backButton(voucherPage(page)).click();
+    await expect(page).toHaveURL(new RegExp(`${WALLET_AND_DEPOSITS_URL}$`));
+
+    const wallet = walletAndDepositsPage(page);
+    await walletCard(wallet).getByRole('button', { name: 'Ajouter un code' }).click();
+    await expect(page).toHaveURL(new RegExp(`${WALLET_AND_DEPOSITS_URL}/voucher$`));
+    const form = voucherPage(page);
+    await form.getByRole('textbox', { name: 'Code' }).fill('BIENVENUE10');
+    await form.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(new RegExp(`${WALLET_URL}$`));
+    await expect(walletCard(walletPage(page))).toContainText('22,50 €');
+  });
 });
