@@ -31,6 +31,7 @@ export function checkout(page: Page) {
     deliveryBlock: modal.locator('order-confirm-slot-selector'),
     noteBlock: modal.locator('order-confirm-delivery-note'),
     close: modal.getByRole('button', { name: 'Fermer' }),
+    termsLink: modal.getByRole('link', { name: 'conditions générales de ventes' }),
   };
 }
 

@@ -10,6 +10,7 @@ import {
 } from '../support/checkout';
 import { SEED_EMAIL, expect, signInByStorage, test } from '../support/demo';
 import { cartPage } from '../support/cart';
+import { contentBack, contentTitle } from '../support/content';
 import { ORDERS, orderDetailsAddress, orderDetailsPage, orderRow } from '../support/orders';
 import { tabButton, toasts } from '../support/screen';
 
@@ -231,6 +232,23 @@ test.describe('checkout to payment accepted', () => {
     await c.close.click();
     await expect(c.modal).toBeHidden();
   });
+});
+
+test('the terms of sale open from the checkout, which closes, and "Retour" comes back to the cart', async ({
+  page,
+  demo,
+}) => {
+  await demo.setCustomer({ cart: 'complete' });
+  await signInByStorage(page, demo, SEED_EMAIL, { FTUSettings: NO_FTU });
+  const c = await openCheckout(page);
+  await c.termsLink.click();
+  await expect(page).toHaveURL(/\/page\/conditions-generales-de-vente-du-brimolo$/);
+  await expect(contentTitle(page)).toHaveText('Conditions générales de vente');
+  await expect(c.modal).toHaveCount(0);
+
+  await contentBack(page).click();
+  await expect(page).toHaveURL(/\/tabs\/cart$/);
+  await expect(page.getByRole('button', { name: 'Valider le panier' })).toBeVisible();
 });
 
 test('a payment-accepted address of an order that is not paid opens its details instead', async ({

@@ -46,6 +46,11 @@ const selectedTab = (home: Locator) => selectedStripTab(home);
 /** A finger-like drag across the tab contents, right to left (or back). */
 async function swipe(page: Page, home: Locator, direction: 'left' | 'right'): Promise<void> {
   const box = (await home.locator('.strip-body').boundingBox())!;
+  // A drag that starts while the contents still slide (after a tap on a label)
+  // lands where they were passing, so wait until the shown tab is at rest.
+  await expect
+    .poll(async () => Math.abs(((await shownTab(home).boundingBox())?.x ?? -1) - box.x))
+    .toBeLessThan(1);
   const y = box.y + box.height / 2;
   const [from, to] =
     direction === 'left' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30];

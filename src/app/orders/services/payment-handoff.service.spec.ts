@@ -112,17 +112,26 @@ describe('PaymentHandoffService', () => {
     });
 
     it('a confirmation closes the window, opens the paid order, empties the cart, then tracks', async () => {
-      loadStart.next(`${environment.api}payment/v2/confirmation/order/1234?x=1`);
+      loadStart.next(`${environment.api}payment/v2/confirmation/order/7?x=1`);
       await flushAsync();
-      expect(steps).toEqual(['close', 'go /payment-accepted/1234', 'empty cart', 'track Order Completed']);
+      expect(steps).toEqual(['close', 'go /payment-accepted/7', 'empty cart', 'track Order Completed']);
       expect(track).toHaveBeenCalledWith('Order Completed', {
-        order_id: 1234,
+        order_id: 7,
         total: 42.5,
         discount: 5,
         currency: 'EUR',
       });
-      // the summary now names the order that was paid
-      expect(storedValue('segment_order_complete')).toMatchObject({ order_id: 1234 });
+      expect(storedValue('segment_order_complete')).toMatchObject({ order_id: 7 });
+    });
+
+    it('a confirmation of another order is let through, and the watch goes on', async () => {
+      loadStart.next(`${environment.api}payment/v2/confirmation/order/1234`);
+      await flushAsync();
+      expect(steps).toEqual([]);
+      expect(storedValue('segment_order_complete')).toMatchObject({ order_id: 7 });
+      loadStart.next(`${environment.api}payment/v2/confirmation/order/7`);
+      await flushAsync();
+      expect(steps).toEqual(['close', 'go /payment-accepted/7', 'empty cart', 'track Order Completed']);
     });
 
     it('a confirmation without a readable id opens the validated order', async () => {
@@ -157,6 +166,17 @@ describe('PaymentHandoffService', () => {
       expect(steps).toEqual(['close', 'go /tabs/cart']);
       expect(loadStart.observed).toBe(false);
     });
+  });
+
+  it('a validation without an order id takes the one of the confirmation', async () => {
+    setUp('app');
+    await service.openBrowser({ success: true, urlRedirect: PAY }, { cart }, () => undefined);
+    steps.length = 0;
+    loadStart.next(`${environment.api}payment/v2/confirmation/order/1234`);
+    await flushAsync();
+    expect(steps).toEqual(['close', 'go /payment-accepted/1234', 'empty cart', 'track Order Completed']);
+    // the summary now names the order that was paid
+    expect(storedValue('segment_order_complete')).toMatchObject({ order_id: 1234 });
   });
 
   it('a window without page events is not watched', async () => {

@@ -12,7 +12,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { TrackingService } from '../../core/tracking/tracking.service';
 import { checkoutDiscount } from '../models/order-complete-record';
-import { paymentReturn, withQuery } from '../models/payment-return-url';
+import { PaymentReturn, paymentReturn, withQuery } from '../models/payment-return-url';
 import { PurchaseRecordService } from './purchase-record.service';
 
 /** The window options of the payment page: no address bar, no toolbar, no hardware back. */
@@ -96,12 +96,18 @@ export class PaymentHandoffService {
     if (address) await this.inAppBrowserAdapter.open(address, '_blank').catch(() => null);
   }
 
-  /** Follows the window's pages until the first return address, or until the window ends. */
+  /**
+   * Follows the window's pages until the first return address, or until the
+   * window ends. A confirmation of another order than the validated one is
+   * let through like any other page.
+   */
   private watch(paymentWindow: BrowserWindow, orderId: number | null, cart: Cart | null): void {
     paymentWindow.loadStart
       ?.pipe(
         map((address) => paymentReturn(address, environment.api)),
-        filter((outcome) => outcome !== null),
+        filter(
+          (outcome): outcome is PaymentReturn => outcome !== null && !confirmsAnotherOrder(outcome, orderId),
+        ),
         take(1),
       )
       .subscribe((outcome) => {
@@ -130,6 +136,16 @@ export class PaymentHandoffService {
       currency: 'EUR',
     });
   }
+}
+
+/** A confirmation that names an order other than the one validated here. */
+function confirmsAnotherOrder(outcome: PaymentReturn, orderId: number | null): boolean {
+  return (
+    outcome.kind === 'confirmation' &&
+    outcome.orderId !== null &&
+    orderId !== null &&
+    outcome.orderId !== orderId
+  );
 }
 
 function wholeNumber(value: unknown): number | null {

@@ -154,11 +154,6 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  /**
-   * A reload at once (the slot held, or none yet), then one per slot chosen
-   * later; a cleared choice reloads nothing. A new reload drops the one
-   * under way.
-   */
   /** The bundles, once; a failure leaves "Nos packs" hidden until they are tried again. */
   private loadBundles(): void {
     this.bundleService
@@ -176,6 +171,11 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
       });
   }
 
+  /**
+   * A reload at once (the slot held, or none yet), then one per slot chosen
+   * later; a cleared choice reloads nothing. A new reload drops the one
+   * under way.
+   */
   private startReloads(): void {
     const slots = this.slotService.selectedSlot.pipe(
       filter((slot, index) => index === 0 || slot !== undefined),
