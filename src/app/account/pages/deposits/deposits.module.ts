@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PageTabsModule } from '../../components/page-tabs/page-tabs.module';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { RewardsBlocksModule } from '../../components/rewards-blocks.module';
 import { DepositsPage } from './deposits.page';
@@ -10,6 +11,7 @@ import { ProgressCardComponent } from './progress-card.component';
   declarations: [DepositsPage, ProgressCardComponent],
   imports: [
     SharedComponentsModule,
+    PageTabsModule,
     RewardsBlocksModule,
     RouterModule.forChild([{ path: '', component: DepositsPage }]),
   ],

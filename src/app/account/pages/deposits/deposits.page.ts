@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { PageTab } from '../../components/page-tabs/page-tabs.component';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TrackingService } from '../../../core/tracking/tracking.service';
 import { UserService } from '../../../core/user/user.service';
@@ -23,7 +24,7 @@ import { PageLoad } from './page-load';
 
 export type ImpactTab = 'personal' | 'sponsored' | 'city';
 
-export const IMPACT_TABS: readonly { id: ImpactTab; title: string }[] = [
+export const IMPACT_TABS: readonly PageTab<ImpactTab>[] = [
   { id: 'personal', title: 'Personnel' },
   { id: 'sponsored', title: 'Filleuls' },
   { id: 'city', title: 'Ville' },

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PageTabsModule } from '../../components/page-tabs/page-tabs.module';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { SponsorshipCardComponent } from './sponsorship-card.component';
 import { SponsorshipPage } from './sponsorship.page';
@@ -7,6 +8,10 @@ import { SponsorshipPage } from './sponsorship.page';
 /** "Mes parrainages", in the account area. */
 @NgModule({
   declarations: [SponsorshipPage, SponsorshipCardComponent],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: SponsorshipPage }])],
+  imports: [
+    SharedComponentsModule,
+    PageTabsModule,
+    RouterModule.forChild([{ path: '', component: SponsorshipPage }]),
+  ],
 })
 export class SponsorshipPageModule {}

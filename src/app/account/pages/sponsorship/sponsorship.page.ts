@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { PageTab } from '../../components/page-tabs/page-tabs.component';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { forkJoin } from 'rxjs';
@@ -28,7 +29,7 @@ import { tierBoxes } from './sponsorship-tiers';
 
 export type SponsorshipTab = 'status' | 'history';
 
-export const SPONSORSHIP_TABS: readonly { id: SponsorshipTab; title: string }[] = [
+export const SPONSORSHIP_TABS: readonly PageTab<SponsorshipTab>[] = [
   { id: 'status', title: 'Mon statut' },
   { id: 'history', title: 'Historique' },
 ];
