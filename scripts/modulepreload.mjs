@@ -1,28 +1,25 @@
-// Lets a signed-in start fetch the code of its first screen at once. The tab
-// shell, the client home and the cart are lazy route modules: the browser
-// finds each of their chunks only when the chunk importing it has run, one
-// round trip after another. This step reads the build's metafile (stats.json),
-// collects the chunks each of those screens needs (its route modules and
-// everything they import statically) and writes a small inline script into
-// index.html that adds <link rel="modulepreload"> for them while main.js is
-// still downloading, only when a sign-in token is stored and the address is
-// one of those screens. Run it before scripts/csp.mjs, which allows the
-// script by its hash.
+// Lets a signed-in start on the client home fetch the code of that screen at
+// once. The tab shell and the client home are lazy route modules: the
+// browser finds each of their chunks only when the chunk importing it has
+// run, one round trip after another. This step reads the build's metafile
+// (stats.json), collects the chunks of those route modules and of everything
+// they import statically, and writes a small inline script into index.html
+// that adds <link rel="modulepreload"> for them while main.js is still
+// downloading, only when a sign-in token is stored and the address opens the
+// client home. (On the cart the same preloads were measured slower: the
+// bytes compete with main.js and its screen waits on the processor, not on
+// round trips.) Run it before scripts/csp.mjs, which allows the script by its
+// hash.
 // Usage: node scripts/modulepreload.mjs <build output dir>   (holding stats.json and browser/)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Route modules opened by each first screen, in the order they load. */
-export const SCREENS = {
-  home: ['src/app/tabs.module.ts', 'src/app/catalogue/pages/client-home/product-categories.module.ts'],
-  // "/tabs/cart" is first tried among the client home's routes, which loads that module too.
-  cart: [
-    'src/app/tabs.module.ts',
-    'src/app/catalogue/pages/client-home/product-categories.module.ts',
-    'src/app/orders/pages/cart/cart.module.ts',
-  ],
-};
+/** Route modules the client home opens, in the order they load. */
+export const HOME_MODULES = [
+  'src/app/tabs.module.ts',
+  'src/app/catalogue/pages/client-home/product-categories.module.ts',
+];
 
 /** Where the device store keeps the sign-in token in a browser (Capacitor Preferences). */
 export const TOKEN_ENTRY = 'CapacitorStorage.token';
@@ -59,23 +56,20 @@ export function initialFiles(html) {
 
 /**
  * The inline script: reads the stored token as the app does (JSON, else the
- * raw text), and for a signed-in start on the client home ("", "tabs",
- * "tabs/product-categories...", any other tab) or the cart ("tabs/cart...")
- * adds a module preload per chunk. Paths are taken relative to <base href>.
+ * raw text), and for a signed-in start on the client home ("", "tabs" or
+ * "tabs/product-categories", relative to <base href>) adds a module preload
+ * per chunk.
  */
-export function preloadScript(home, cart) {
-  const cartOnly = cart.filter((file) => !home.includes(file));
+export function preloadScript(files) {
   return (
     '(function(){try{' +
     `var t=localStorage.getItem(${JSON.stringify(TOKEN_ENTRY)});` +
     'try{t=JSON.parse(t)}catch(e){}' +
     'if(!t)return;' +
     'var b=new URL(document.baseURI).pathname,p=location.pathname;' +
-    'if(p.indexOf(b)!==0)return;p=p.slice(b.length);' +
-    'if(!/^(tabs(\\/|$)|$)/.test(p))return;' +
-    `var f=${JSON.stringify(home)};` +
-    `if(/^tabs\\/cart(\\/|$)/.test(p))f=f.concat(${JSON.stringify(cartOnly)});` +
-    "f.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})" +
+    'if(p.indexOf(b)!==0||!/^(tabs(\\/product-categories)?)?\\/?$/.test(p.slice(b.length)))return;' +
+    `${JSON.stringify(files)}.forEach(function(h){` +
+    "var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})" +
     '}catch(e){}})()'
   );
 }
@@ -104,8 +98,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const file = join(dir, 'browser', 'index.html');
   const html = readFileSync(file, 'utf8');
   const initial = initialFiles(html);
-  const home = chunksFor(metafile, SCREENS.home, initial);
-  const cart = chunksFor(metafile, SCREENS.cart, initial);
-  writeFileSync(file, withPreloadScript(html, preloadScript(home, cart)));
-  console.log(`Module preloads: ${home.length} chunks for the client home, ${cart.length} for the cart`);
+  const files = chunksFor(metafile, HOME_MODULES, initial);
+  writeFileSync(file, withPreloadScript(html, preloadScript(files)));
+  console.log(`Module preloads of the client home: ${files.length} chunks`);
 }

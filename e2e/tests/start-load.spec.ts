@@ -122,14 +122,13 @@ function preloads(page: Page): Promise<string[]> {
     .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
 }
 
-test.describe('code of the first screens', () => {
-  test('a signed-in start asks for its screen’s chunks at once, and the screen opens', async ({
+test.describe('code of the client home', () => {
+  test('a signed-in start on the client home asks for its chunks at once, and the screen opens', async ({
     page,
     demo,
   }) => {
     const answers = new Map<string, number>();
     page.on('response', (r) => answers.set(r.url(), r.status()));
-
     await openHome(page, demo);
     const home = await preloads(page);
     expect(home.length).toBeGreaterThan(5);
@@ -139,16 +138,15 @@ test.describe('code of the first screens', () => {
       expect(answers.get(url), url).toBe(200);
     }
 
-    // The cart adds its own chunks to the client home's (its address is first tried there).
-    await page.goto('/tabs/cart');
-    await expect(page.locator('app-cart')).toBeVisible();
-    const cart = await preloads(page);
-    expect(cart.slice(0, home.length)).toEqual(home);
-    expect(cart.length).toBeGreaterThan(home.length);
-    for (const url of cart) expect(answers.get(url), url).toBe(200);
+    for (const path of ['/', '/tabs']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/product-categories$/);
+      await expect(page.locator('app-product-categories')).toBeVisible();
+      expect(await preloads(page)).toEqual(home);
+    }
   });
 
-  test('without a stored sign-in, or away from the tabs, nothing is preloaded', async ({ page, demo }) => {
+  test('without a stored sign-in, or on another screen, nothing is preloaded', async ({ page, demo }) => {
     await page.goto('/login');
     await expect(page.locator('app-login ion-content')).toBeVisible();
     expect(await preloads(page)).toEqual([]);
@@ -157,6 +155,9 @@ test.describe('code of the first screens', () => {
     expect(await preloads(page)).toEqual([]);
 
     await signInByStorage(page, demo);
+    await page.goto('/tabs/cart');
+    await expect(page.locator('app-cart')).toBeVisible();
+    expect(await preloads(page)).toEqual([]);
     await page.goto('/faq');
     await expect(page.locator('app-faq')).toBeAttached();
     expect(await preloads(page)).toEqual([]);
