@@ -2,8 +2,8 @@
 // once. The tab shell and the client home are lazy route modules: the
 // browser finds each of their chunks only when the chunk importing it has
 // run, one round trip after another. This step reads the build's metafile
-// (stats.json), collects the chunks of those route modules and of everything
-// they import statically, and writes a small inline script into index.html
+// (stats.json), collects the chunks of those route modules (and of the
+// device store's web code) and of everything they import statically, and writes a small inline script into index.html
 // that adds <link rel="modulepreload"> for them while main.js is still
 // downloading, only when a sign-in token is stored and the address opens the
 // client home. (On the cart the same preloads were measured slower: the
@@ -15,8 +15,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Route modules the client home opens, in the order they load. */
+/**
+ * What the client home loads on demand, most urgent first: the device store's
+ * web code (the start reads the stored sign-in through it, and the tab shell
+ * must not open before that is known), then the route modules.
+ */
 export const HOME_MODULES = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
   'src/app/tabs.module.ts',
   'src/app/catalogue/pages/client-home/product-categories.module.ts',
 ];
