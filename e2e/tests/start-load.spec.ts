@@ -114,3 +114,52 @@ test.describe('long lists', () => {
     expect(drawn).toBeLessThan(24);
   });
 });
+
+/** The module preloads the page's start added, as addresses. */
+function preloads(page: Page): Promise<string[]> {
+  return page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+}
+
+test.describe('code of the client home', () => {
+  test('a signed-in start on the client home asks for its chunks at once, and the screen opens', async ({
+    page,
+    demo,
+  }) => {
+    const answers = new Map<string, number>();
+    page.on('response', (r) => answers.set(r.url(), r.status()));
+    await openHome(page, demo);
+    const home = await preloads(page);
+    expect(home.length).toBeGreaterThan(5);
+    expect(new Set(home).size).toBe(home.length);
+    for (const url of home) {
+      expect(url).toMatch(/\/chunk-[^/]+\.js$/);
+      expect(answers.get(url), url).toBe(200);
+    }
+
+    for (const path of ['/', '/tabs']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/product-categories$/);
+      await expect(page.locator('app-product-categories')).toBeVisible();
+      expect(await preloads(page)).toEqual(home);
+    }
+  });
+
+  test('without a stored sign-in, or on another screen, nothing is preloaded', async ({ page, demo }) => {
+    await page.goto('/login');
+    await expect(page.locator('app-login ion-content')).toBeVisible();
+    expect(await preloads(page)).toEqual([]);
+    await page.goto('/tabs/product-categories');
+    await expect(page.locator('app-onboarding')).toBeAttached();
+    expect(await preloads(page)).toEqual([]);
+
+    await signInByStorage(page, demo);
+    await page.goto('/tabs/cart');
+    await expect(page.locator('app-cart')).toBeVisible();
+    expect(await preloads(page)).toEqual([]);
+    await page.goto('/faq');
+    await expect(page.locator('app-faq')).toBeAttached();
+    expect(await preloads(page)).toEqual([]);
+  });
+});
