@@ -4,13 +4,15 @@ import { cardNames, productCards } from '../support/catalogue';
 import { pageTitle, scrollToEnd, stripTabs } from '../support/screen';
 
 /**
- * Calls that the start sends more than once, on purpose: the user is loaded
- * by its service and again by the tab shell, and each answer refreshes what
- * depends on the customer; the cart's start and the favourites' own start
- * load the slots and favourites once more; the client home reloads its
- * sections at once when it starts following the chosen slot.
+ * Calls that the start may send more than once, on purpose: the user is
+ * loaded by its service and again by the tab shell, and each answer refreshes
+ * what depends on the customer; the cart's start and the favourites' own
+ * start load the slots and favourites once more; the client home reloads its
+ * sections when it starts following the chosen slot. Identical reads under
+ * way go out once, so how many of these repeats are sent depends on timing:
+ * these are upper bounds. Any other call goes out once.
  */
-const REPEATED: Record<string, number> = {
+const AT_MOST: Record<string, number> = {
   'GET /api/user': 2,
   'GET /api/user/addresses': 2,
   'GET /api/user/delivery': 2,
@@ -18,9 +20,9 @@ const REPEATED: Record<string, number> = {
   'GET /api/order/slots?v=2': 3,
   'GET /api/user/favourite_ids': 3,
   'GET /api/user/favourite': 3,
+  'GET /api/sections': 2,
 };
-/** The client home's second reload happens only when the slot followed is not a cleared choice. */
-const AT_MOST_TWICE = (key: string) => key === 'GET /api/sections' || key.startsWith('GET /api/v2/products?');
+const atMost = (key: string) => AT_MOST[key] ?? (key.startsWith('GET /api/v2/products?') ? 2 : 1);
 
 /** The calls of the app since the reset, as "METHOD path?query", with their counts. */
 async function callCounts(demo: Demo): Promise<Record<string, number>> {
@@ -55,10 +57,8 @@ test.describe('start of the signed-in app', () => {
 
     const products = Object.keys(counts).filter((k) => k.startsWith('GET /api/v2/products?'));
     expect(products).toHaveLength(5);
-    const repeated = Object.fromEntries(
-      Object.entries(counts).filter(([key, n]) => n > 1 && !(AT_MOST_TWICE(key) && n === 2)),
-    );
-    expect(repeated).toEqual(REPEATED);
+    const over = Object.entries(counts).filter(([key, n]) => n > atMost(key));
+    expect(over).toEqual([]);
     expect(counts['GET /api/user/cart']).toBe(1);
 
     // The first screen's pictures are not lazy; the first banner's comes first.

@@ -57,6 +57,7 @@ function readKey(request: HttpRequest<unknown>, stateVersion: number): string {
 
 /** A caller who joined gets a body of its own: screens may change what they get. */
 function copyBody(event: HttpEvent<unknown>): HttpEvent<unknown> {
-  if (event.type !== HttpEventType.Response || event.body === null || typeof event.body !== 'object') return event;
+  if (event.type !== HttpEventType.Response || event.body === null || typeof event.body !== 'object')
+    return event;
   return event.clone({ body: structuredClone(event.body) });
 }
