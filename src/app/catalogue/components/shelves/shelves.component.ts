@@ -16,6 +16,7 @@ import { SelectedZoneService } from '../../services/selected-zone.service';
   selector: 'shelves',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.waiting]': 'waiting' },
   template: `
     @if (masterCategories?.categoriesMaster; as groups) {
       @for (group of groups; track $index; let firstGroup = $first) {
@@ -34,6 +35,11 @@ import { SelectedZoneService } from '../../services/selected-zone.service';
   styles: `
     :host {
       display: block;
+    }
+    /* A screen kept for the shelves while they load: the blocks below them
+       are drawn below the fold instead of being pushed down. */
+    :host(.waiting) {
+      min-height: 100vh;
     }
     .group-name {
       margin: 20px 16px 8px;
@@ -56,6 +62,8 @@ export class ShelvesComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   masterCategories: MasterCategoriesResponse | undefined;
+  /** The categories' load is under way. */
+  waiting = true;
 
   ngOnInit(): void {
     this.selectedZoneService
@@ -64,10 +72,17 @@ export class ShelvesComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           this.masterCategories = answer;
+          this.waiting = false;
           this.cdr.markForCheck();
         },
         // the interceptor has told the customer; the shelves stay undrawn
-        error: () => undefined,
+        error: () => this.settle(),
+        complete: () => this.settle(),
       });
+  }
+
+  private settle(): void {
+    this.waiting = false;
+    this.cdr.markForCheck();
   }
 }

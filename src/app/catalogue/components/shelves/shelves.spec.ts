@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { EMPTY, NEVER, Observable, of, throwError } from 'rxjs';
 import { CatalogueFakes } from '../../../../testing/catalogue-fakes';
 import { flushAsync } from '../../../../testing/flush';
 import { plainText } from '../../../../testing/text';
@@ -80,6 +80,20 @@ describe('ShelvesComponent', () => {
     const el: HTMLElement = (await render()).nativeElement;
     expect(el.querySelector('.group-name')).toBeNull();
   });
+
+  it.each([
+    ['answered', of(ANSWER), false],
+    ['failed', throwError(() => new Error('500')), false],
+    ['ended without an answer', EMPTY, false],
+    ['still under way', NEVER, true],
+  ])(
+    'keeps its room on the screen only while its request is under way (%s)',
+    async (_case, pending, waiting) => {
+      answer = pending;
+      const el: HTMLElement = (await render()).nativeElement;
+      expect(el.classList.contains('waiting')).toBe(waiting);
+    },
+  );
 
   it.each([
     ['a customer', true, [['/tabs/product-categories/product-list', 1]]],
