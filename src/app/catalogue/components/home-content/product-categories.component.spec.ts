@@ -16,7 +16,7 @@ import { CategoryService } from '../../services/category.service';
 import { ProductListService } from '../../services/product-list.service';
 import { SectionService } from '../../services/section.service';
 import { HomeContentModule } from './home-content.module';
-import { ProductCategoriesComponent } from './product-categories.component';
+import { BANNERS_WAIT_MS, ProductCategoriesComponent } from './product-categories.component';
 
 const TOP: Section = { id: 1, name: 'Livraison offerte', type: SectionType.TOP_BANNER, link: 'x' };
 const MIDDLE: Section = { id: 2, name: 'Eaux', type: SectionType.BANNER, category: { id: 4 } };
@@ -134,6 +134,41 @@ describe('ProductCategoriesComponent', () => {
     f.detectChanges();
     return [...f.nativeElement.querySelectorAll('.strip-label')].map((b: Element) => b.textContent?.trim());
   };
+
+  describe('shelves under the banners', () => {
+    const held = (f: ComponentFixture<ProductCategoriesComponent>) => {
+      f.detectChanges();
+      return (f.nativeElement.querySelector('shelves') as HTMLElement).classList.contains('held');
+    };
+
+    it.each([
+      ['answered, with the banners', () => fakes.answerSections([TOP])],
+      ['failed', () => fakes.sectionAnswers[0].error(new Error('500'))],
+      ['ended without an answer', () => fakes.sectionAnswers[0].complete()],
+    ])('stay hidden until the first sections load has %s', async (_case, end) => {
+      const f = await render();
+      expect(held(f)).toBe(true);
+      end();
+      expect(held(f)).toBe(false);
+      expect(f.nativeElement.querySelector('shelves')).not.toBeNull();
+    });
+
+    it('are shown after a short wait when the sections are slow, and stay shown', async () => {
+      vi.useFakeTimers();
+      try {
+        const f = TestBed.createComponent(ProductCategoriesComponent);
+        f.detectChanges();
+        await vi.advanceTimersByTimeAsync(BANNERS_WAIT_MS - 1);
+        expect(held(f)).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(held(f)).toBe(false);
+        fakes.answerSections([TOP]);
+        expect(held(f)).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 
   describe('reloads', () => {
     it.each([

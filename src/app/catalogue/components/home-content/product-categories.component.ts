@@ -44,6 +44,8 @@ import { HomeTab, homeTabs } from './home-tabs';
 
 /** Products of a section tab: the first page, no further paging. */
 export const SECTION_TAB_SIZE = 10;
+/** The longest the shelves stay hidden waiting for the first banners. */
+export const BANNERS_WAIT_MS = 1500;
 
 /**
  * The client home's content: "Accueil" (banners, shelves, blog), "Nos packs"
@@ -93,6 +95,13 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   /** The section tabs: entries are replaced or added, never removed. */
   sectionsToDisplay: Section[] = [];
   bundles: BundlesResponse | undefined;
+  /**
+   * The shelves are laid out but not shown until the first sections load has
+   * ended (or a short wait has passed): banners arriving after them would
+   * push them down the screen.
+   */
+  shelvesHeld = true;
+  private readonly holdTimer = setTimeout(() => this.releaseShelves(), BANNERS_WAIT_MS);
   isMoving = false;
   readonly sectionTabSize = SECTION_TAB_SIZE;
   tabs: HomeTab[] = homeTabs(undefined, []);
@@ -117,6 +126,7 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    clearTimeout(this.holdTimer);
     this.recoveryService.cancel(this.bundlesLoad);
     this.recoveryService.cancel(this.contentLoad);
   }
@@ -151,6 +161,13 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
 
   onMoving(moving: boolean): void {
     this.isMoving = moving;
+    this.cdr.markForCheck();
+  }
+
+  private releaseShelves(): void {
+    clearTimeout(this.holdTimer);
+    if (!this.shelvesHeld || this.destroyed) return;
+    this.shelvesHeld = false;
     this.cdr.markForCheck();
   }
 
@@ -198,12 +215,17 @@ export class ProductCategoriesComponent implements OnInit, DoCheck, OnDestroy {
   private reloadContent(refresher: ScrollControl | null): Observable<unknown> {
     return this.sectionService.getSections().pipe(
       // the gesture ends with the sections request
-      finalize(() => refresher?.complete()),
+      finalize(() => {
+        refresher?.complete();
+        this.releaseShelves();
+      }),
       switchMap((answer) => {
         if (!Array.isArray(answer)) return EMPTY;
         const { topBanners, fixedBanners, productSections } = splitSections(answer);
         this.topBanners = topBanners;
         this.fixedBanners = fixedBanners;
+        // shown in the same pass as the banners above them
+        this.shelvesHeld = false;
         this.cdr.markForCheck();
         return this.withProducts(productSections);
       }),
