@@ -20,9 +20,10 @@ export function demoAppEnv(apiPort) {
 }
 
 /**
- * Builds the app with the settings of `env` into `outDir`, its policy of
- * outside content included, then writes the settings of a plain build back, whether the build passed or not. Returns the
- * exit status.
+ * Builds the app with the settings of `env` into `outDir`, with the module
+ * preloads of its first screens and its policy of outside content, then
+ * writes the settings of a plain build back, whether the build passed or
+ * not. Returns the exit status.
  */
 export function buildWith(env, outDir) {
   const node = (args, runEnv) =>
@@ -31,6 +32,7 @@ export function buildWith(env, outDir) {
   const status =
     node(['scripts/write-env.mjs'], env) ||
     node([ng, 'build', '--output-path', outDir], env) ||
+    node(['scripts/modulepreload.mjs', outDir], env) ||
     node(['scripts/csp.mjs', join(outDir, 'browser')], env);
   node(['scripts/write-env.mjs'], process.env);
   return status;

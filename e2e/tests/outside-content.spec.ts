@@ -46,14 +46,21 @@ test.describe('outside content', () => {
     expect(directives['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(directives['frame-src']).toEqual(['https://www.google.com']);
     // Scripts: the app's own files (the payment provider's only with a real key), and only the exact
-    // inline handler of the stylesheet loader, by its hash.
+    // inline code of the page, by its hash: the module preloads of a signed-in start and the
+    // stylesheet loader's handler.
     const scripts: string[] = directives['script-src'];
     expect(scripts.filter((s) => !s.startsWith("'sha256-"))).toEqual(["'self'", "'unsafe-hashes'"]);
+    const inline = [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g)]
+      .filter((m) => !/\ssrc=/.test(m[1] ?? ''))
+      .map((m) => m[2]);
+    expect(inline).toHaveLength(1);
+    expect(inline[0]).toContain('modulepreload');
     const handlers = [...html.matchAll(/\son[a-z]+="([^"]*)"/g)].map((m) => m[1].replace(/&#39;/g, "'"));
     expect(handlers).toEqual(["this.media='all'"]);
-    const hashes = handlers.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+    const hashes = [...inline, ...handlers].map(
+      (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+    );
     expect(scripts.filter((s) => s.startsWith("'sha256-"))).toEqual(hashes);
-    expect(html).not.toMatch(/<script>/);
   });
 
   test('screens run under the policy without a blocked script or style', async ({

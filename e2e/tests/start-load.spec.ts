@@ -4,13 +4,15 @@ import { cardNames, productCards } from '../support/catalogue';
 import { pageTitle, scrollToEnd, stripTabs } from '../support/screen';
 
 /**
- * Calls that the start sends more than once, on purpose: the user is loaded
- * by its service and again by the tab shell, and each answer refreshes what
- * depends on the customer; the cart's start and the favourites' own start
- * load the slots and favourites once more; the client home reloads its
- * sections at once when it starts following the chosen slot.
+ * Calls that the start may send more than once, on purpose: the user is
+ * loaded by its service and again by the tab shell, and each answer refreshes
+ * what depends on the customer; the cart's start and the favourites' own
+ * start load the slots and favourites once more; the client home reloads its
+ * sections when it starts following the chosen slot. Identical reads under
+ * way go out once, so how many of these repeats are sent depends on timing:
+ * these are upper bounds. Any other call goes out once.
  */
-const REPEATED: Record<string, number> = {
+const AT_MOST: Record<string, number> = {
   'GET /api/user': 2,
   'GET /api/user/addresses': 2,
   'GET /api/user/delivery': 2,
@@ -18,9 +20,9 @@ const REPEATED: Record<string, number> = {
   'GET /api/order/slots?v=2': 3,
   'GET /api/user/favourite_ids': 3,
   'GET /api/user/favourite': 3,
+  'GET /api/sections': 2,
 };
-/** The client home's second reload happens only when the slot followed is not a cleared choice. */
-const AT_MOST_TWICE = (key: string) => key === 'GET /api/sections' || key.startsWith('GET /api/v2/products?');
+const atMost = (key: string) => AT_MOST[key] ?? (key.startsWith('GET /api/v2/products?') ? 2 : 1);
 
 /** The calls of the app since the reset, as "METHOD path?query", with their counts. */
 async function callCounts(demo: Demo): Promise<Record<string, number>> {
@@ -55,10 +57,8 @@ test.describe('start of the signed-in app', () => {
 
     const products = Object.keys(counts).filter((k) => k.startsWith('GET /api/v2/products?'));
     expect(products).toHaveLength(5);
-    const repeated = Object.fromEntries(
-      Object.entries(counts).filter(([key, n]) => n > 1 && !(AT_MOST_TWICE(key) && n === 2)),
-    );
-    expect(repeated).toEqual(REPEATED);
+    const over = Object.entries(counts).filter(([key, n]) => n > atMost(key));
+    expect(over).toEqual([]);
     expect(counts['GET /api/user/cart']).toBe(1);
 
     // The first screen's pictures are not lazy; the first banner's comes first.
@@ -112,5 +112,54 @@ test.describe('long lists', () => {
     const drawn = await cardNames(grid).count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(24);
+  });
+});
+
+/** The module preloads the page's start added, as addresses. */
+function preloads(page: Page): Promise<string[]> {
+  return page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+}
+
+test.describe('code of the client home', () => {
+  test('a signed-in start on the client home asks for its chunks at once, and the screen opens', async ({
+    page,
+    demo,
+  }) => {
+    const answers = new Map<string, number>();
+    page.on('response', (r) => answers.set(r.url(), r.status()));
+    await openHome(page, demo);
+    const home = await preloads(page);
+    expect(home.length).toBeGreaterThan(5);
+    expect(new Set(home).size).toBe(home.length);
+    for (const url of home) {
+      expect(url).toMatch(/\/chunk-[^/]+\.js$/);
+      expect(answers.get(url), url).toBe(200);
+    }
+
+    for (const path of ['/', '/tabs']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/product-categories$/);
+      await expect(page.locator('app-product-categories')).toBeVisible();
+      expect(await preloads(page)).toEqual(home);
+    }
+  });
+
+  test('without a stored sign-in, or on another screen, nothing is preloaded', async ({ page, demo }) => {
+    await page.goto('/login');
+    await expect(page.locator('app-login ion-content')).toBeVisible();
+    expect(await preloads(page)).toEqual([]);
+    await page.goto('/tabs/product-categories');
+    await expect(page.locator('app-onboarding')).toBeAttached();
+    expect(await preloads(page)).toEqual([]);
+
+    await signInByStorage(page, demo);
+    await page.goto('/tabs/cart');
+    await expect(page.locator('app-cart')).toBeVisible();
+    expect(await preloads(page)).toEqual([]);
+    await page.goto('/faq');
+    await expect(page.locator('app-faq')).toBeAttached();
+    expect(await preloads(page)).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { SharedReadsInterceptor } from './core/api/shared-reads.interceptor';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { CartAnnouncerComponent } from './core/cart/cart-announcer.component';
 import { PRODUCT_DETAILS_OPENER, ProductDetailsOpener } from './core/deeplinks/product-details-opener';
@@ -32,6 +33,8 @@ import { PRODUCT_DETAILS_OPENER, ProductDetailsOpener } from './core/deeplinks/p
     provideIonicAngular({ mode: 'md', backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    // Outermost: a read joined under way also shares its refresh and failure handling.
+    { provide: HTTP_INTERCEPTORS, useClass: SharedReadsInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'fr' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
