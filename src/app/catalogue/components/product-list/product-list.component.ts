@@ -40,6 +40,9 @@ import { OutsideLinkOpener } from '../../services/outside-link-opener.service';
 import { placeProducts } from './tile-placement';
 import { tileTarget } from './tile-target';
 
+/** Entries of a later page that join the view at a time, one batch per frame. */
+const APPEND_BATCH = 10;
+
 interface PageAnswer {
   products: ProductListResponse;
   tiles: PromotedTile[] | null;
@@ -94,6 +97,8 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   /** The first page's answer; its `products` grows with every further page. */
   productList: ProductListResponse | null = null;
   listToDisplay: ListEntry[] = [];
+  /** The entries in the view: the first page at once, a later one a batch per frame. */
+  drawnEntries: ListEntry[] = [];
   /** Promoted tiles not placed yet. */
   tiles: PromotedTile[] = [];
   /** Number of the next page to ask for. */
@@ -117,6 +122,8 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   private request: Subscription | null = null;
   private pendingScroll: ScrollControl | null = null;
   private stopWatching: (() => void) | null = null;
+  private drawTimer: ReturnType<typeof setTimeout> | null = null;
+  private drawFrame: number | null = null;
 
   get packageMode(): boolean {
     return this.packageId !== null && this.packageId !== undefined && this.packageId !== '';
@@ -153,6 +160,7 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
   ngOnDestroy(): void {
     this.destroyed = true;
     this.generation++;
+    this.stopDrawing();
     this.stopWatching?.();
   }
 
@@ -161,6 +169,11 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
     const control = (event as CustomEvent).target as unknown as ScrollControl;
     const list = this.productList;
     if (list && !this.request && list.products.length < list.count) {
+      // The end of a page still being drawn is not the end of the list.
+      if (this.drawnEntries.length < this.listToDisplay.length) {
+        void control?.complete();
+        return;
+      }
       this.pendingScroll = control;
       this.loadPage();
       return;
@@ -204,6 +217,8 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
     this.request = null;
     this.releaseScroll();
     this.listToDisplay = [];
+    this.drawnEntries = [];
+    this.stopDrawing();
     this.productList = null;
     this.page = 1;
     this.loading = true;
@@ -273,18 +288,49 @@ export class ProductListComponent implements OnInit, OnChanges, AfterViewInit, O
 
   private place(first: boolean, answer: PageAnswer): void {
     const products = productsOf(answer.products);
-    if (first || !this.productList) {
+    const known = this.productList;
+    const fresh = first || !known;
+    if (fresh) {
       this.tiles = Array.isArray(answer.tiles) ? [...answer.tiles] : [];
       this.productList = { ...answer.products, products: [...products], count: answer.products?.count ?? 0 };
       if (!this.packageMode) this.productFiltersService.setAvailableFilters(answer.products?.filters);
     } else {
-      this.productList.products.push(...products);
+      known.products.push(...products);
     }
     this.page++;
     const list = [...this.listToDisplay];
     placeProducts(list, this.tiles, products);
     this.listToDisplay = list;
     this.loading = false;
+    if (fresh) this.drawnEntries = list;
+    else this.drawMore();
+  }
+
+  /** Puts the next batch of waiting entries in the view; the rest follows after the next frame. */
+  private drawMore(): void {
+    const count = Math.min(this.listToDisplay.length, this.drawnEntries.length + APPEND_BATCH);
+    this.drawnEntries = this.listToDisplay.slice(0, count);
+    this.cdr.markForCheck();
+    if (count >= this.listToDisplay.length || this.drawFrame !== null || this.drawTimer !== null) return;
+    const generation = this.generation;
+    this.zone.runOutsideAngular(() => {
+      this.drawFrame = requestAnimationFrame(() => {
+        this.drawFrame = null;
+        this.drawTimer = setTimeout(() => {
+          this.drawTimer = null;
+          if (generation !== this.generation) return;
+          this.drawMore();
+          this.cdr.detectChanges();
+        });
+      });
+    });
+  }
+
+  private stopDrawing(): void {
+    if (this.drawFrame !== null) cancelAnimationFrame(this.drawFrame);
+    if (this.drawTimer !== null) clearTimeout(this.drawTimer);
+    this.drawFrame = null;
+    this.drawTimer = null;
   }
 
   private releaseScroll(): void {
