@@ -6,27 +6,11 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 import { TokenService } from '../auth/token.service';
 import { SharedReadsInterceptor } from './shared-reads.interceptor';
+import { Outcome, watch } from '../../../testing/outcome';
 
 const URL = 'https://api.test/api/user';
-
-interface Outcome {
-  values: unknown[];
-  error?: unknown;
-  completed: boolean;
-}
-
-function watch(call: Observable<unknown>): Outcome {
-  const out: Outcome = { values: [], completed: false };
-  call.subscribe({
-    next: (v) => out.values.push(v),
-    error: (e) => (out.error = e),
-    complete: () => (out.completed = true),
-  });
-  return out;
-}
 
 describe('SharedReadsInterceptor', () => {
   let http: HttpClient;

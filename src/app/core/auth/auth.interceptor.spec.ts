@@ -8,7 +8,6 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { flushAsync } from '../../../testing/flush';
 import { jwtExpiringIn } from '../../../testing/jwt';
@@ -17,24 +16,9 @@ import { AuthInterceptor } from './auth.interceptor';
 import { CUSTOMER_MESSAGING_TARGET, RequestTargetToken } from './request-target-token';
 import { TokenService } from './token.service';
 import { currentValue } from '../../../testing/current-value';
+import { Outcome, watch } from '../../../testing/outcome';
 
 const API = `${environment.api}api/`;
-
-interface Outcome {
-  values: unknown[];
-  error?: unknown;
-  completed: boolean;
-}
-
-function watch(call: Observable<unknown>): Outcome {
-  const out: Outcome = { values: [], completed: false };
-  call.subscribe({
-    next: (v) => out.values.push(v),
-    error: (e) => (out.error = e),
-    complete: () => (out.completed = true),
-  });
-  return out;
-}
 
 function store(values: Record<string, unknown>) {
   for (const [k, v] of Object.entries(values))
