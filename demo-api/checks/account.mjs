@@ -148,9 +148,15 @@ export async function run(h) {
     const days = (await get('/api/slots')).json;
     assert.ok(Array.isArray(days) && days.length >= 6);
     keys(days[0], ['isToday', 'isTomorrow', 'translatedDate', 'slots']);
+    // Sundays have no slot (a Sunday today is left out of the list); other days have some.
+    const sunday = (d) => /^dimanche/i.test(d.translatedDate);
     assert.ok(
-      days.some((d) => d.slots.length === 0),
-      'a day without slot',
+      days.filter(sunday).every((d) => d.slots.length === 0),
+      'no slot on a Sunday',
+    );
+    assert.ok(
+      days.filter((d) => !sunday(d) && !d.isToday).every((d) => d.slots.length > 0),
+      'slots on the other days',
     );
     const flat = (await get('/api/order/slots?v=2')).json;
     keys(flat[0], ['id', 'startAt', 'endAt', 'isFull', 'isSoonClosed', 'isSoonFull', 'translatedDateFull']);
